@@ -7,4 +7,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mixpanel-react-native))',
   ],
   clearMocks: true,
+  // Text assets (the font licence) load as asset ids, like the other bundled files.
+  transform: { '\\.txt$': 'jest-expo/src/preset/assetFileTransformer.js' },
 };

@@ -1,8 +1,10 @@
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
+import { createPlatformPorts } from '../platform/createPlatformPorts';
+// Only the web build installs anything here: the browser tests' hooks.
+import './overlay/testHooks';
+import { startApp } from './startup/startApp';
+import { configureStartup, defaultRemoteConfigWaitMs } from './startup/startup';
 
 export async function main(): Promise<void> {
-  console.log('KELVOINIT APP');
-  registerRootComponent(() => createElement(Text, null, 'hello'));
+  configureStartup({ createPlatformPorts, remoteConfigWaitMs: defaultRemoteConfigWaitMs });
+  await startApp();
 }

@@ -11,18 +11,20 @@ export function currentTextCatalogue(): TextGroup {
   return catalogue;
 }
 
+function isGroup(value: unknown): value is TextGroup {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
  * The member's text for a key. A dotted key walks into groups; a part that is missing stands for
  * itself, so a missing key shows as the key.
  */
 export function translate(key: string, args: readonly string[] = []): string {
-  let current: string | TextGroup = catalogue;
+  // The files are outside input: a value of any other kind ends the walk like a missing text.
+  let current: unknown = catalogue;
   for (const part of key.split('.')) {
-    if (typeof current === 'string') break;
-    const entry: string | TextGroup | undefined = Object.hasOwn(current, part)
-      ? current[part]
-      : undefined;
-    current = entry ?? part;
+    if (!isGroup(current)) break;
+    current = Object.hasOwn(current, part) ? current[part] : part;
   }
   const text = typeof current === 'string' ? current : key;
   return text.includes('%s') ? fillPlaceholders(text, args) : text;

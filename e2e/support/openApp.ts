@@ -1,0 +1,135 @@
+import { afterAll } from '@jest/globals';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium';
+import { artifactsDir } from './paths';
+
+export interface OpenAppOptions {
+  /** The app path to open, "/" by default. */
+  path?: string;
+  /** Restore the devserver's fixture data first (default true), so each flow starts alike. */
+  resetFixtures?: boolean;
+  viewport?: { width: number; height: number };
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Waits until the console shows this line (equal text, or matching the pattern); returns it. */
+  waitForLog(line: string | RegExp, timeoutMs?: number): Promise<string>;
+  /** Every console line so far, in order. */
+  logs(): string[];
+  /** Uncaught errors in the page so far. */
+  pageErrors(): string[];
+  /** Requests stopped because they went to another host than the devserver's. */
+  blockedRequests(): string[];
+  /** Saves a PNG into e2e/artifacts/ and returns its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+// A phone-sized window: the app is laid out for phones.
+const phoneViewport = { width: 390, height: 844 };
+const allowedHost = '127.0.0.1';
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  return browser;
+}
+
+afterAll(async () => {
+  const launched = browser;
+  browser = undefined;
+  if (launched) await (await launched).close();
+});
+
+export function appUrl(): string {
+  const url = process.env.E2E_APP_URL;
+  if (!url)
+    throw new Error('E2E_APP_URL is not set: run the browser tests with -c e2e/jest.config.js');
+  return url;
+}
+
+export async function resetFixtures(): Promise<void> {
+  const res = await fetch(`${appUrl()}/__devserver/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`Fixture reset answered ${res.status}`);
+}
+
+function matches(line: string, wanted: string | RegExp): boolean {
+  return typeof wanted === 'string' ? line === wanted : wanted.test(line);
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  if (options.resetFixtures ?? true) await resetFixtures();
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: options.viewport ?? phoneViewport,
+  });
+  const blocked: string[] = [];
+  // Only the devserver may be reached; anything else would be a test talking to the outside world.
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === allowedHost) return route.continue();
+    blocked.push(url.href);
+    return route.abort('blockedbyclient');
+  });
+
+  const page = await context.newPage();
+  const lines: string[] = [];
+  const errors: string[] = [];
+  const waiters = new Set<(line: string) => void>();
+  page.on('console', (message) => {
+    const line = message.text();
+    lines.push(line);
+    for (const waiter of [...waiters]) waiter(line);
+  });
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+
+  await page.goto(`${appUrl()}${options.path ?? '/'}`);
+
+  const diagnostics = () =>
+    [
+      `Last console lines:\n  ${lines.slice(-30).join('\n  ') || '(none)'}`,
+      errors.length ? `Page errors:\n  ${errors.join('\n  ')}` : '',
+      blocked.length ? `Blocked requests:\n  ${blocked.join('\n  ')}` : '',
+    ]
+      .filter(Boolean)
+      .join('\n');
+
+  return {
+    page,
+    context,
+    waitForLog(wanted, timeoutMs = 20_000) {
+      const seen = lines.find((line) => matches(line, wanted));
+      if (seen !== undefined) return Promise.resolve(seen);
+      return new Promise<string>((resolve, reject) => {
+        const waiter = (line: string) => {
+          if (!matches(line, wanted)) return;
+          waiters.delete(waiter);
+          clearTimeout(timer);
+          resolve(line);
+        };
+        const timer = setTimeout(() => {
+          waiters.delete(waiter);
+          reject(
+            new Error(`No console line ${String(wanted)} within ${timeoutMs} ms\n${diagnostics()}`),
+          );
+        }, timeoutMs);
+        waiters.add(waiter);
+      });
+    },
+    logs: () => [...lines],
+    pageErrors: () => [...errors],
+    blockedRequests: () => [...blocked],
+    async screenshot(name) {
+      const file = path.join(artifactsDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: () => context.close(),
+  };
+}

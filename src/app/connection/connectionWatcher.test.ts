@@ -1,0 +1,261 @@
+import { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
+import { locator } from '../../lib/serviceLocator';
+import { FakeConnectivityChecker } from '../../platform/connectivity/fake';
+import { PreferencesStoreKey, type PreferencesStore } from '../../platform/preferences/preferences';
+import type { TimeTrackingBox } from '../../session/tracking/timeTrackingBox';
+import type { TrackingQueueItem } from '../../session/tracking/trackingQueueItem';
+import { TrackingQueueRepository } from '../../session/tracking/trackingQueueRepository';
+import { TrackingQueueService } from '../../session/tracking/trackingQueueService';
+import { setLogSink } from '../logging/logLine';
+import { clearStoredPreferences, saveStringSetting } from '../preferences/storedPreferences';
+import { ConnectionService } from './connectionService';
+import { onConnectionStatusChanged, startConnectionWatcher } from './connectionWatcher';
+import { requeueOfflineTrackings, resumeTrackingQueue } from './trackingReplay';
+
+class MemoryPreferences implements PreferencesStore {
+  readonly values = new Map<string, string>();
+  async getItem(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.values.delete(key);
+  }
+  async getAllKeys() {
+    return [...this.values.keys()];
+  }
+  async clear() {
+    this.values.clear();
+  }
+}
+
+/** The box "time_trackings" in memory, counting how many reads run at once. */
+class MemoryTrackingBox implements TimeTrackingBox {
+  private readonly records = new Map<number, StoredTimeTracking>();
+  private nextKey = 0;
+  reading = 0;
+  mostReadsAtOnce = 0;
+
+  add(executionId: string): void {
+    this.nextKey += 1;
+    const record = new StoredTimeTracking({
+      studentId: 57,
+      workoutTrackType: 'WORKOUT_COMPLETE',
+      workoutExecutionId: executionId,
+      workoutId: 12,
+      movementId: null,
+      workoutGroupId: null,
+      workoutGroupItemId: null,
+      executionTime: 300,
+    });
+    record.boxKey = this.nextKey;
+    this.records.set(this.nextKey, record);
+  }
+
+  async getAll(): Promise<StoredTimeTracking[]> {
+    this.reading += 1;
+    this.mostReadsAtOnce = Math.max(this.mostReadsAtOnce, this.reading);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    this.reading -= 1;
+    return [...this.records.values()];
+  }
+
+  async deleteItem(key: number | null): Promise<void> {
+    if (key !== null) this.records.delete(key);
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+
+let lines: string[];
+let preferences: MemoryPreferences;
+let box: MemoryTrackingBox;
+let queue: TrackingQueueService;
+let sent: TrackingQueueItem[];
+let service: ConnectionService;
+
+function signIn(): Promise<boolean> {
+  return saveStringSetting('UserInfo', JSON.stringify({ id: 57, firstName: 'Ada' }));
+}
+
+function queuedExecutionIds(): string[] {
+  return sent.map((item) => ('record' in item ? item.record.workoutExecutionId : '?'));
+}
+
+beforeEach(async () => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  locator.reset();
+  preferences = new MemoryPreferences();
+  box = new MemoryTrackingBox();
+  sent = [];
+  // The sender never finishes, so everything queued stays held, as during a slow send.
+  queue = new TrackingQueueService(async (item) => {
+    sent.push(item);
+    await new Promise<never>(() => {});
+  });
+  service = new ConnectionService();
+  locator.registerSingleton(PreferencesStoreKey, preferences);
+  locator.registerSingleton(TrackingQueueService, queue);
+  locator.registerSingleton(TrackingQueueRepository, new TrackingQueueRepository(box));
+  await clearStoredPreferences();
+});
+
+afterEach(() => {
+  service.subscription?.cancel();
+  setLogSink();
+  locator.reset();
+});
+
+describe('startConnectionWatcher', () => {
+  test.each([
+    ['connected', true],
+    ['disconnected', false],
+  ] as const)('takes the first reading %s as online %s', async (status, online) => {
+    await startConnectionWatcher(new FakeConnectivityChecker(status), service);
+    expect(service.isConnected).toBe(online);
+    expect(service.isOnline).toBe(online);
+    expect(lines).toContain('CONNECTION SERVICE INITED');
+  });
+
+  it('counts a failed first reading as offline, reports it and still follows changes', async () => {
+    const checker = new FakeConnectivityChecker('connected');
+    checker.failNextReading(new Error('no radio'));
+    service.isConnected = true;
+    let onlineWhenStarted: boolean | undefined;
+    setLogSink((line) => {
+      lines.push(line);
+      if (line === 'CONNECTION SERVICE INITED') onlineWhenStarted = service.isConnected;
+    });
+    await startConnectionWatcher(checker, service);
+    expect(onlineWhenStarted).toBe(false);
+    expect(lines).toContain('CONNECTION SERVICE FIRST READING FAILED: Error: no radio');
+    expect(lines).toContain('CRASH REPORT (no reporter): Error: no radio');
+    expect(lines).toContain('CONNECTION SERVICE INITED');
+
+    await flush();
+    expect(service.isConnected).toBe(true);
+  });
+
+  it('acts only on changes, not on the checker repeating the first reading', async () => {
+    await signIn();
+    box.add('first');
+    const checker = new FakeConnectivityChecker('connected');
+    await startConnectionWatcher(checker, service);
+    await flush();
+    expect(queue.started).toBe(false);
+    expect(lines.filter((line) => line.startsWith('CONNECTION SERVICE STATUS CHANGE'))).toEqual([]);
+  });
+
+  it('changes the flag without a listener before the main screen sets one', async () => {
+    const checker = new FakeConnectivityChecker('connected');
+    await startConnectionWatcher(checker, service);
+    checker.goOffline();
+    await flush();
+    expect(service.isConnected).toBe(false);
+    expect(lines).toContain('CONNECTION SERVICE STATUS CHANGE: disconnected');
+  });
+
+  it('tells only the latest listener of every change', async () => {
+    const checker = new FakeConnectivityChecker('connected');
+    await startConnectionWatcher(checker, service);
+    await flush();
+    const replaced = jest.fn();
+    const latest = jest.fn();
+    service.connectionListener = replaced;
+    service.connectionListener = latest;
+    checker.goOffline();
+    checker.goOnline();
+    await flush();
+    expect(replaced).not.toHaveBeenCalled();
+    expect(latest.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('re-queues every stored record, in stored order, when the connection comes back', async () => {
+    await signIn();
+    box.add('first');
+    box.add('second');
+    const checker = new FakeConnectivityChecker('disconnected');
+    await startConnectionWatcher(checker, service);
+    await flush();
+    expect(queue.started).toBe(false);
+
+    checker.goOnline();
+    await flush();
+    expect(queue.started).toBe(true);
+    expect(queuedExecutionIds()).toEqual(['first']);
+    expect(queue.waitingCount).toBe(1);
+    expect(lines.indexOf('TRACKING QUEUE SERVICE INITED')).toBeLessThan(
+      lines.indexOf('CONNECTION SERVICE STATUS CHANGE: connected'),
+    );
+  });
+
+  it('only updates the flag when the connection comes back while signed out', async () => {
+    box.add('first');
+    const checker = new FakeConnectivityChecker('disconnected');
+    await startConnectionWatcher(checker, service);
+    checker.goOnline();
+    await flush();
+    expect(service.isConnected).toBe(true);
+    expect(queue.started).toBe(false);
+    expect(lines).not.toContain('TRACKING QUEUE SERVICE INITED');
+  });
+
+  it('never queues a record twice when the connection flaps during a send', async () => {
+    await signIn();
+    box.add('first');
+    box.add('second');
+    const checker = new FakeConnectivityChecker('disconnected');
+    await startConnectionWatcher(checker, service);
+    for (let flap = 0; flap < 3; flap++) {
+      checker.goOnline();
+      checker.goOffline();
+    }
+    checker.goOnline();
+    await flush();
+    await flush();
+    expect(queuedExecutionIds()).toEqual(['first']);
+    expect(queue.waitingCount).toBe(1);
+    expect(box.mostReadsAtOnce).toBe(1);
+  });
+});
+
+describe('onConnectionStatusChanged', () => {
+  it('logs the change after the queue work', async () => {
+    await signIn();
+    await onConnectionStatusChanged('connected', service);
+    expect(lines.slice(-2)).toEqual([
+      'TRACKING QUEUE SERVICE INITED',
+      'CONNECTION SERVICE STATUS CHANGE: connected',
+    ]);
+  });
+});
+
+describe('requeueOfflineTrackings', () => {
+  test.each([
+    ['no stored member', undefined],
+    ['a member without an id', JSON.stringify({ firstName: 'Ada' })],
+  ])('skips with %s', async (_case, stored) => {
+    if (stored) await saveStringSetting('UserInfo', stored);
+    box.add('first');
+    queue.start();
+    await expect(requeueOfflineTrackings(queue)).resolves.toBe(false);
+    expect(lines).toContain('TRACKING QUEUE INIT SKIPPED');
+    expect(sent).toEqual([]);
+  });
+
+  it('runs one requeue at a time and queues each record once', async () => {
+    await signIn();
+    box.add('first');
+    box.add('second');
+    await expect(
+      Promise.all([resumeTrackingQueue(queue), resumeTrackingQueue(queue)]),
+    ).resolves.toEqual([true, true]);
+    await flush();
+    expect(box.mostReadsAtOnce).toBe(1);
+    expect(queuedExecutionIds()).toEqual(['first']);
+    expect(queue.waitingCount).toBe(1);
+  });
+});

@@ -1,0 +1,46 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import { ConfirmDialog } from './ConfirmDialog';
+import { shownDialogs } from './confirmDialog';
+import { LoadingOverlay } from './LoadingOverlay';
+import { loadingOverlayShown } from './loadingOverlay';
+import { ToastBar } from './ToastBar';
+import { shownToasts, toastGone } from './toasts';
+
+// Until the platform has measured the insets, draw at once with none rather than not at all.
+const unmeasured: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Drawn once, after the navigator, so it lies above every route: the loading overlay, the toasts
+ * over it, and the dialogs in their own modal layer. Touches pass through where nothing is shown.
+ */
+export function OverlayHost() {
+  const overlay = useSyncExternalStore(loadingOverlayShown.subscribe, loadingOverlayShown.get);
+  const toasts = useSyncExternalStore(shownToasts.subscribe, shownToasts.get);
+  const dialogs = useSyncExternalStore(shownDialogs.subscribe, shownDialogs.get);
+  return (
+    // Its own safe-area provider keeps the toasts' text clear of the status bar.
+    <SafeAreaProvider
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      initialMetrics={initialWindowMetrics ?? unmeasured}
+    >
+      {overlay && <LoadingOverlay />}
+      {toasts.map((toast) => (
+        <ToastBar key={toast.id} toast={toast} onGone={toastGone} />
+      ))}
+      {dialogs.map((dialog) => (
+        <ConfirmDialog key={dialog.id} dialog={dialog} />
+      ))}
+    </SafeAreaProvider>
+  );
+}

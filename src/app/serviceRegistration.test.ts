@@ -1,0 +1,104 @@
+import { locator, type ServiceType } from '../lib/serviceLocator';
+import { AudioPlayerController, zeroAudioProgress } from '../media/audioPlayerController';
+import { CacheService } from '../media/cacheService';
+import { DownloadService } from '../media/downloadService';
+import { TtsManager } from '../media/ttsManager';
+import { ConnectivityCheckerKey } from '../platform/connectivity/connectivity';
+import { FakeConnectivityChecker } from '../platform/connectivity/fake';
+import { TrackingQueueService } from '../session/tracking/trackingQueueService';
+import { WorkoutTimeTracker } from '../session/tracking/workoutTimeTracker';
+import { connectionService, ConnectionService } from './connection/connectionService';
+import { DeepLinkService } from './links/deepLinkService';
+import { setLogSink } from './logging/logLine';
+import { registerManagers, registerServices } from './serviceRegistration';
+
+type Kind = 'instance' | 'lazy' | 'lazyAsync';
+
+/** Each registration's kind and type, in the order they were made. */
+function recordRegistrations(): () => [Kind, ServiceType<unknown>][] {
+  const spies = [
+    ['instance', jest.spyOn(locator, 'registerSingleton')],
+    ['lazy', jest.spyOn(locator, 'registerLazySingleton')],
+    ['lazyAsync', jest.spyOn(locator, 'registerLazySingletonAsync')],
+  ] as const;
+  return () =>
+    spies
+      .flatMap(([kind, spy]) =>
+        spy.mock.calls.map(
+          ([type], index) => [spy.mock.invocationCallOrder[index], kind, type] as const,
+        ),
+      )
+      .sort((a, b) => a[0] - b[0])
+      .map(([, kind, type]): [Kind, ServiceType<unknown>] => [kind, type]);
+}
+
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  locator.reset();
+});
+
+afterEach(() => {
+  connectionService.subscription?.cancel();
+  jest.restoreAllMocks();
+  setLogSink();
+  locator.reset();
+});
+
+describe('registerServices', () => {
+  it('registers in order and kind, then starts the connection watcher', async () => {
+    locator.registerSingleton(ConnectivityCheckerKey, new FakeConnectivityChecker('disconnected'));
+    const calls = recordRegistrations();
+    await registerServices();
+
+    expect(calls()).toEqual([
+      ['instance', DeepLinkService],
+      ['lazy', DownloadService],
+      ['lazy', CacheService],
+      ['lazy', TrackingQueueService],
+      ['instance', ConnectionService],
+    ]);
+    expect(locator.get(ConnectionService)).toBe(connectionService);
+    expect(connectionService.isConnected).toBe(false);
+    expect(lines).toContain('CONNECTION SERVICE INITED');
+  });
+
+  it('builds the tracking queue at its first request, unstarted, and keeps it', async () => {
+    locator.registerSingleton(ConnectivityCheckerKey, new FakeConnectivityChecker('connected'));
+    await registerServices();
+    const queue = locator.get(TrackingQueueService);
+    expect(queue).toBe(locator.get(TrackingQueueService));
+    expect(queue.queue).toBeUndefined();
+    expect(queue.started).toBe(false);
+  });
+});
+
+describe('registerManagers', () => {
+  it('registers every manager lazily, in order, with its starting values', async () => {
+    const calls = recordRegistrations();
+    await registerManagers();
+    expect(calls()).toEqual([
+      ['lazy', TtsManager],
+      ['lazy', AudioPlayerController],
+      ['lazy', WorkoutTimeTracker],
+    ]);
+
+    expect({ ...locator.get(AudioPlayerController) }).toEqual({
+      title: '',
+      progress: zeroAudioProgress,
+      buttonState: 'paused',
+      started: false,
+    });
+    const tracker = locator.get(WorkoutTimeTracker);
+    expect(tracker).toMatchObject({
+      workoutExecutionId: '',
+      totalSeconds: 0,
+      movementSeconds: 0,
+      backSeconds: 0,
+      running: false,
+    });
+    expect(locator.get(WorkoutTimeTracker)).toBe(tracker);
+  });
+});

@@ -1,0 +1,56 @@
+import { AccountApi } from '../account/accountApi';
+import { AccountRepository } from '../account/accountRepository';
+import { locator } from '../lib/serviceLocator';
+import { CacheService } from '../media/cacheService';
+import { DownloadService } from '../media/downloadService';
+import { AudioPlayerController } from '../media/audioPlayerController';
+import { TtsManager } from '../media/ttsManager';
+import { TrackingQueueRepository } from '../session/tracking/trackingQueueRepository';
+import { TrackingQueueService } from '../session/tracking/trackingQueueService';
+import { WorkoutTrackingApi } from '../session/tracking/workoutTrackingApi';
+import { WorkoutTimeTracker } from '../session/tracking/workoutTimeTracker';
+import { connectionService, ConnectionService } from './connection/connectionService';
+import { startConnectionWatcher } from './connection/connectionWatcher';
+import { ApplicationRepository } from './config/applicationRepository';
+import { ApplicationService } from './config/applicationService';
+import { DeepLinkService } from './links/deepLinkService';
+
+/**
+ * The services step: notifications, deep links, downloads, cache, tracking queue and review prompt,
+ * then the connection watcher. Each joins here, in that order, as it is built.
+ */
+export async function registerServices(): Promise<void> {
+  // NotificationService (an instance) comes first once the notifications are built.
+  locator.registerSingleton(DeepLinkService, new DeepLinkService());
+  locator.registerLazySingleton(DownloadService, () => new DownloadService());
+  locator.registerLazySingleton(CacheService, () => new CacheService());
+  locator.registerLazySingleton(TrackingQueueService, () => new TrackingQueueService());
+  // ReviewPromptService (lazy) joins here with the review prompt.
+  locator.registerSingleton(ConnectionService, connectionService);
+  await startConnectionWatcher();
+}
+
+/**
+ * The repositories step: the application and account services as instances, then each API service
+ * and its repository as lazily built single instances.
+ */
+export async function registerRepositories(): Promise<void> {
+  locator.registerSingleton(ApplicationRepository, new ApplicationRepository());
+  locator.registerSingleton(ApplicationService, new ApplicationService());
+  locator.registerSingleton(AccountApi, new AccountApi());
+  locator.registerSingleton(AccountRepository, new AccountRepository());
+  // Lazily, each API service before its repository: feed, workout types, workouts, trainers,
+  // workout groups, posts, live streams and statistics join here as they are built; then tracking.
+  locator.registerLazySingleton(WorkoutTrackingApi, () => new WorkoutTrackingApi());
+  locator.registerLazySingleton(TrackingQueueRepository, () => new TrackingQueueRepository());
+  // User groups, tags, community chat, activity notes, session votes, Garmin and Strava follow.
+}
+
+/** The managers step: text-to-speech, audio player, time tracker and the integrations, all lazy. */
+export async function registerManagers(): Promise<void> {
+  locator.registerLazySingleton(TtsManager, () => new TtsManager());
+  locator.registerLazySingleton(AudioPlayerController, () => new AudioPlayerController());
+  locator.registerLazySingleton(WorkoutTimeTracker, () => new WorkoutTimeTracker());
+  // StravaService, GarminService and AppleWatchService (not authorised) follow, lazily, with the
+  // integrations.
+}

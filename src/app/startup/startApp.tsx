@@ -1,0 +1,31 @@
+import { registerRootComponent } from 'expo';
+import { useState } from 'react';
+
+import { AuthBloc } from '../../account/auth/authBloc';
+import { AppStarted } from '../../account/auth/authStates';
+import { BlocProvider } from '../../lib/blocReact';
+import { locator } from '../../lib/serviceLocator';
+import { logLine } from '../logging/logLine';
+import { RootView } from './RootView';
+import { runStartup } from './startup';
+
+/** The root: the one authentication machine provided to everything below it. */
+export function AppRoot() {
+  const [authBloc] = useState(() => {
+    logLine('KELVOINIT ADD BLOC EVENT');
+    const bloc = locator.get(AuthBloc);
+    bloc.add(new AppStarted());
+    return bloc;
+  });
+  return (
+    <BlocProvider value={authBloc}>
+      <RootView />
+    </BlocProvider>
+  );
+}
+
+export async function startApp(): Promise<void> {
+  await runStartup();
+  logLine('KELVOINIT RUN APP');
+  registerRootComponent(AppRoot);
+}

@@ -1,0 +1,570 @@
+/**
+ * The box store's own value encoding. A value is a tag byte and its payload:
+ * none, true, false, a 32- or 64-bit integer, a 64-bit real, a text (UTF-8 byte length, bytes),
+ * a list (element count, elements) or a stored record (type id byte, then the record's own fields
+ * as its adapter writes them: the field count, then index byte and value per field).
+ * Multi-byte numbers are little-endian.
+ */
+
+export const notEnoughBytesMessage = 'Not enough bytes available.';
+
+/** A stored value that ends before its last byte. */
+export class NotEnoughBytesError extends RangeError {
+  override name = 'NotEnoughBytesError';
+
+  constructor() {
+    super(notEnoughBytesMessage);
+  }
+}
+
+/** Bytes that are not a stored value of the expected kind. */
+export class StoredRecordError extends Error {
+  override name = 'StoredRecordError';
+}
+
+// Value tags.
+const tagNone = 0;
+const tagTrue = 1;
+const tagFalse = 2;
+const tagInt32 = 3;
+const tagInt64 = 4;
+const tagReal = 5;
+const tagText = 6;
+const tagList = 7;
+const tagRecord = 8;
+
+const tagNames = ['none', 'true', 'false', 'integer', 'integer', 'real', 'text', 'list', 'record'];
+
+export function describeTag(tag: number): string {
+  return tagNames[tag] ?? `tag ${tag}`;
+}
+
+/** Reads and writes one stored record type; registered under its type id. */
+export interface TypeAdapter<T> {
+  readonly typeId: number;
+  /** The record's class, used to check a nested value's kind. */
+  readonly type: abstract new (...args: never[]) => T;
+  /** Reads the record's fields (count, then index and value pairs). */
+  read(reader: BinaryReader): T;
+  /** Writes the record's fields (count, then index and value pairs). */
+  write(writer: BinaryWriter, value: T): void;
+}
+
+/** The adapters known to a store, by type id. */
+export class AdapterRegistry {
+  private readonly adapters = new Map<number, TypeAdapter<unknown>>();
+
+  register<T>(adapter: TypeAdapter<T>): void {
+    const { typeId } = adapter;
+    if (!Number.isInteger(typeId) || typeId < 0 || typeId > 255) {
+      throw new StoredRecordError(`type id ${typeId} is not a byte`);
+    }
+    if (this.adapters.has(typeId)) {
+      throw new StoredRecordError(`type id ${typeId} already has an adapter`);
+    }
+    this.adapters.set(typeId, adapter as TypeAdapter<unknown>);
+  }
+
+  isRegistered(typeId: number): boolean {
+    return this.adapters.has(typeId);
+  }
+
+  adapter(typeId: number): TypeAdapter<unknown> {
+    const adapter = this.adapters.get(typeId);
+    if (!adapter) throw new StoredRecordError(`no adapter is registered for type id ${typeId}`);
+    return adapter;
+  }
+}
+
+const two32 = 0x1_0000_0000;
+
+export class BinaryWriter {
+  private bytes: Uint8Array;
+  private view: DataView;
+  private length = 0;
+
+  constructor(initialSize = 512) {
+    this.bytes = new Uint8Array(initialSize);
+    this.view = new DataView(this.bytes.buffer);
+  }
+
+  /** A copy of what was written. */
+  toBytes(): Uint8Array {
+    return this.bytes.slice(0, this.length);
+  }
+
+  private reserve(count: number): void {
+    const needed = this.length + count;
+    if (needed <= this.bytes.length) return;
+    let size = this.bytes.length * 2;
+    while (size < needed) size *= 2;
+    const grown = new Uint8Array(size);
+    grown.set(this.bytes.subarray(0, this.length));
+    this.bytes = grown;
+    this.view = new DataView(grown.buffer);
+  }
+
+  writeByte(value: number): void {
+    this.reserve(1);
+    this.bytes[this.length++] = value;
+  }
+
+  /** The field count that begins a record; a record has at most 255 fields. */
+  writeFieldCount(count: number): void {
+    this.writeByte(count);
+  }
+
+  writeNone(): void {
+    this.writeByte(tagNone);
+  }
+
+  writeBool(value: boolean): void {
+    this.writeByte(value ? tagTrue : tagFalse);
+  }
+
+  /** Integers beyond the exactly representable range are refused rather than stored wrongly. */
+  writeInt(value: number): void {
+    if (!Number.isSafeInteger(value)) {
+      throw new StoredRecordError(`${value} is not an integer that can be stored exactly`);
+    }
+    if (value >= -0x8000_0000 && value <= 0x7fff_ffff) {
+      this.reserve(5);
+      this.bytes[this.length] = tagInt32;
+      this.view.setInt32(this.length + 1, value, true);
+      this.length += 5;
+      return;
+    }
+    this.reserve(9);
+    this.bytes[this.length] = tagInt64;
+    this.view.setUint32(this.length + 1, value >>> 0, true);
+    this.view.setInt32(this.length + 5, Math.floor(value / two32), true);
+    this.length += 9;
+  }
+
+  writeReal(value: number): void {
+    this.reserve(9);
+    this.bytes[this.length] = tagReal;
+    this.view.setFloat64(this.length + 1, value, true);
+    this.length += 9;
+  }
+
+  /** A value that may be an integer or a real keeps its kind. */
+  writeNumber(value: number): void {
+    if (Number.isSafeInteger(value) && !Object.is(value, -0)) this.writeInt(value);
+    else this.writeReal(value);
+  }
+
+  writeText(value: string): void {
+    // At most 3 bytes per UTF-16 unit; the length is written once the bytes are known.
+    this.reserve(5 + value.length * 3);
+    const bytes = this.bytes;
+    const start = this.length + 5;
+    let at = start;
+    for (let i = 0; i < value.length; i += 1) {
+      let unit = value.charCodeAt(i);
+      if (unit < 0x80) {
+        bytes[at++] = unit;
+        continue;
+      }
+      if (unit < 0x800) {
+        bytes[at++] = 0xc0 | (unit >> 6);
+        bytes[at++] = 0x80 | (unit & 0x3f);
+        continue;
+      }
+      if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < value.length) {
+        const next = value.charCodeAt(i + 1);
+        if (next >= 0xdc00 && next <= 0xdfff) {
+          unit = 0x10000 + ((unit - 0xd800) << 10) + (next - 0xdc00);
+          i += 1;
+          bytes[at++] = 0xf0 | (unit >> 18);
+          bytes[at++] = 0x80 | ((unit >> 12) & 0x3f);
+          bytes[at++] = 0x80 | ((unit >> 6) & 0x3f);
+          bytes[at++] = 0x80 | (unit & 0x3f);
+          continue;
+        }
+      }
+      // Other units, lone surrogates included, take three bytes, so every text comes back as it was.
+      bytes[at++] = 0xe0 | (unit >> 12);
+      bytes[at++] = 0x80 | ((unit >> 6) & 0x3f);
+      bytes[at++] = 0x80 | (unit & 0x3f);
+    }
+    bytes[this.length] = tagText;
+    this.view.setUint32(this.length + 1, at - start, true);
+    this.length = at;
+  }
+
+  /** A stored record as a value: its tag, its type id and its fields. */
+  writeRecord<T>(adapter: TypeAdapter<T>, value: T): void {
+    this.reserve(2);
+    this.bytes[this.length++] = tagRecord;
+    this.bytes[this.length++] = adapter.typeId;
+    adapter.write(this, value);
+  }
+
+  writeList<T>(adapter: TypeAdapter<T>, values: readonly T[]): void {
+    this.reserve(5);
+    this.bytes[this.length] = tagList;
+    this.view.setUint32(this.length + 1, values.length, true);
+    this.length += 5;
+    for (const value of values) this.writeRecord(adapter, value);
+  }
+
+  // One method per field kind: the field's index byte, then its value.
+
+  intField(index: number, value: number): void {
+    this.writeByte(index);
+    this.writeInt(value);
+  }
+
+  optIntField(index: number, value: number | null): void {
+    this.writeByte(index);
+    if (value === null) this.writeNone();
+    else this.writeInt(value);
+  }
+
+  optRealField(index: number, value: number | null): void {
+    this.writeByte(index);
+    if (value === null) this.writeNone();
+    else this.writeReal(value);
+  }
+
+  numberField(index: number, value: number): void {
+    this.writeByte(index);
+    this.writeNumber(value);
+  }
+
+  optNumberField(index: number, value: number | null): void {
+    this.writeByte(index);
+    if (value === null) this.writeNone();
+    else this.writeNumber(value);
+  }
+
+  textField(index: number, value: string): void {
+    this.writeByte(index);
+    this.writeText(value);
+  }
+
+  optTextField(index: number, value: string | null): void {
+    this.writeByte(index);
+    if (value === null) this.writeNone();
+    else this.writeText(value);
+  }
+
+  boolField(index: number, value: boolean): void {
+    this.writeByte(index);
+    this.writeBool(value);
+  }
+
+  optBoolField(index: number, value: boolean | null): void {
+    this.writeByte(index);
+    if (value === null) this.writeNone();
+    else this.writeBool(value);
+  }
+
+  recordField<T>(index: number, adapter: TypeAdapter<T>, value: T): void {
+    this.writeByte(index);
+    this.writeRecord(adapter, value);
+  }
+
+  optRecordField<T>(index: number, adapter: TypeAdapter<T>, value: T | null): void {
+    this.writeByte(index);
+    if (value === null) this.writeNone();
+    else this.writeRecord(adapter, value);
+  }
+
+  listField<T>(index: number, adapter: TypeAdapter<T>, values: readonly T[]): void {
+    this.writeByte(index);
+    this.writeList(adapter, values);
+  }
+
+  optListField<T>(index: number, adapter: TypeAdapter<T>, values: readonly T[] | null): void {
+    this.writeByte(index);
+    if (values === null) this.writeNone();
+    else this.writeList(adapter, values);
+  }
+}
+
+// Code units are turned into text in slices, which keeps the argument lists of fromCharCode short.
+const textSlice = 4096;
+
+export class BinaryReader {
+  private offset: number;
+  private readonly view: DataView;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly registry: AdapterRegistry,
+  ) {
+    this.offset = 0;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get remaining(): number {
+    return this.bytes.length - this.offset;
+  }
+
+  private need(count: number): void {
+    if (this.offset + count > this.bytes.length) throw new NotEnoughBytesError();
+  }
+
+  readByte(): number {
+    this.need(1);
+    return this.bytes[this.offset++];
+  }
+
+  private readUint32(): number {
+    this.need(4);
+    const value = this.view.getUint32(this.offset, true);
+    this.offset += 4;
+    return value;
+  }
+
+  /** One value by its tag; `tagOut` (when given) receives the tag, which tells integers from reals. */
+  readValue(tagOut?: { tag: number }): unknown {
+    const tag = this.readByte();
+    if (tagOut) tagOut.tag = tag;
+    switch (tag) {
+      case tagNone:
+        return null;
+      case tagTrue:
+        return true;
+      case tagFalse:
+        return false;
+      case tagInt32: {
+        this.need(4);
+        const value = this.view.getInt32(this.offset, true);
+        this.offset += 4;
+        return value;
+      }
+      case tagInt64: {
+        this.need(8);
+        const low = this.view.getUint32(this.offset, true);
+        const high = this.view.getInt32(this.offset + 4, true);
+        this.offset += 8;
+        return high * two32 + low;
+      }
+      case tagReal: {
+        this.need(8);
+        const value = this.view.getFloat64(this.offset, true);
+        this.offset += 8;
+        return value;
+      }
+      case tagText:
+        return this.readTextBody();
+      case tagList: {
+        const count = this.readUint32();
+        // Every element takes at least one byte: a count beyond the bytes left is a cut record.
+        this.need(count);
+        const values = new Array<unknown>(count);
+        for (let i = 0; i < count; i += 1) values[i] = this.readValue();
+        return values;
+      }
+      case tagRecord: {
+        const typeId = this.readByte();
+        return this.registry.adapter(typeId).read(this);
+      }
+      default:
+        throw new StoredRecordError(`unknown value tag ${tag} at byte ${this.offset - 1}`);
+    }
+  }
+
+  private readTextBody(): string {
+    const length = this.readUint32();
+    this.need(length);
+    const bytes = this.bytes;
+    const start = this.offset;
+    const end = start + length;
+    this.offset = end;
+    let ascii = true;
+    for (let i = start; i < end; i += 1) {
+      if (bytes[i] >= 0x80) {
+        ascii = false;
+        break;
+      }
+    }
+    if (ascii) return unitsToText(bytes, start, end);
+    const units = new Uint16Array(length);
+    let count = 0;
+    let i = start;
+    while (i < end) {
+      const first = bytes[i++];
+      if (first < 0x80) {
+        units[count++] = first;
+      } else if (first < 0xe0) {
+        units[count++] = ((first & 0x1f) << 6) | (bytes[i++] & 0x3f);
+      } else if (first < 0xf0) {
+        units[count++] = ((first & 0x0f) << 12) | ((bytes[i++] & 0x3f) << 6) | (bytes[i++] & 0x3f);
+      } else {
+        const point =
+          (((first & 0x07) << 18) |
+            ((bytes[i++] & 0x3f) << 12) |
+            ((bytes[i++] & 0x3f) << 6) |
+            (bytes[i++] & 0x3f)) -
+          0x10000;
+        units[count++] = 0xd800 + (point >> 10);
+        units[count++] = 0xdc00 + (point & 0x3ff);
+      }
+    }
+    if (i > end) throw new StoredRecordError('a text ends inside a character');
+    return unitsToText(units, 0, count);
+  }
+
+  /** Reads a record's field count and its (index, value) pairs. */
+  readFields(typeName: string): StoredFields {
+    const count = this.readByte();
+    const fields = new StoredFields(typeName);
+    const tagOut = { tag: 0 };
+    for (let i = 0; i < count; i += 1) {
+      const index = this.readByte();
+      const value = this.readValue(tagOut);
+      fields.set(index, tagOut.tag, value);
+    }
+    return fields;
+  }
+}
+
+function unitsToText(units: Uint8Array | Uint16Array, start: number, end: number): string {
+  let text = '';
+  for (let at = start; at < end; at += textSlice) {
+    const slice = units.subarray(at, Math.min(end, at + textSlice));
+    text += String.fromCharCode.apply(null, slice as unknown as number[]);
+  }
+  return text;
+}
+
+type RecordClass<T> = abstract new (...args: never[]) => T;
+
+/**
+ * The fields of one stored record by index, each taken by its kind. An absent index reads as
+ * none; a field that may not be none must be present with its kind, else the read fails.
+ */
+export class StoredFields {
+  private readonly tags: number[] = [];
+  private readonly values: unknown[] = [];
+
+  constructor(private readonly typeName: string) {}
+
+  set(index: number, tag: number, value: unknown): void {
+    this.tags[index] = tag;
+    this.values[index] = value;
+  }
+
+  private tagAt(index: number): number {
+    return this.tags[index] ?? tagNone;
+  }
+
+  private failure(index: number, expected: string): StoredRecordError {
+    return new StoredRecordError(
+      `${this.typeName} field ${index}: expected ${expected}, found ${describeTag(this.tagAt(index))}`,
+    );
+  }
+
+  int(index: number): number {
+    const tag = this.tagAt(index);
+    if (tag === tagInt32 || tag === tagInt64) return this.values[index] as number;
+    throw this.failure(index, 'an integer');
+  }
+
+  optInt(index: number): number | null {
+    const tag = this.tagAt(index);
+    if (tag === tagNone) return null;
+    if (tag === tagInt32 || tag === tagInt64) return this.values[index] as number;
+    throw this.failure(index, 'an integer or none');
+  }
+
+  optReal(index: number): number | null {
+    const tag = this.tagAt(index);
+    if (tag === tagNone) return null;
+    if (tag === tagReal) return this.values[index] as number;
+    throw this.failure(index, 'a real or none');
+  }
+
+  number(index: number): number {
+    const tag = this.tagAt(index);
+    if (tag === tagInt32 || tag === tagInt64 || tag === tagReal) {
+      return this.values[index] as number;
+    }
+    throw this.failure(index, 'a number');
+  }
+
+  optNumber(index: number): number | null {
+    const tag = this.tagAt(index);
+    if (tag === tagNone) return null;
+    if (tag === tagInt32 || tag === tagInt64 || tag === tagReal) {
+      return this.values[index] as number;
+    }
+    throw this.failure(index, 'a number or none');
+  }
+
+  text(index: number): string {
+    if (this.tagAt(index) === tagText) return this.values[index] as string;
+    throw this.failure(index, 'a text');
+  }
+
+  optText(index: number): string | null {
+    const tag = this.tagAt(index);
+    if (tag === tagNone) return null;
+    if (tag === tagText) return this.values[index] as string;
+    throw this.failure(index, 'a text or none');
+  }
+
+  bool(index: number): boolean {
+    const tag = this.tagAt(index);
+    if (tag === tagTrue || tag === tagFalse) return tag === tagTrue;
+    throw this.failure(index, 'a truth value');
+  }
+
+  optBool(index: number): boolean | null {
+    const tag = this.tagAt(index);
+    if (tag === tagNone) return null;
+    if (tag === tagTrue || tag === tagFalse) return tag === tagTrue;
+    throw this.failure(index, 'a truth value or none');
+  }
+
+  record<T>(index: number, type: RecordClass<T>): T {
+    const value = this.values[index];
+    if (this.tagAt(index) === tagRecord && value instanceof type) return value;
+    throw this.failure(index, `a ${type.name}`);
+  }
+
+  optRecord<T>(index: number, type: RecordClass<T>): T | null {
+    const tag = this.tagAt(index);
+    if (tag === tagNone) return null;
+    const value = this.values[index];
+    if (tag === tagRecord && value instanceof type) return value;
+    throw this.failure(index, `a ${type.name} or none`);
+  }
+
+  list<T>(index: number, type: RecordClass<T>): T[] {
+    if (this.tagAt(index) === tagList) {
+      const values = this.values[index] as unknown[];
+      if (values.every((value) => value instanceof type)) return values as T[];
+    }
+    throw this.failure(index, `a list of ${type.name}`);
+  }
+
+  optList<T>(index: number, type: RecordClass<T>): T[] | null {
+    if (this.tagAt(index) === tagNone) return null;
+    return this.list(index, type);
+  }
+}
+
+/** The bytes of a stored record as a box keeps them: tag, type id and fields. */
+export function encodeRecord<T>(adapter: TypeAdapter<T>, value: T): Uint8Array {
+  const writer = new BinaryWriter();
+  writer.writeRecord(adapter, value);
+  return writer.toBytes();
+}
+
+/** Reads a stored record written by `encodeRecord`, checking that it is of the expected type. */
+export function decodeRecord<T>(
+  registry: AdapterRegistry,
+  bytes: Uint8Array,
+  type: RecordClass<T>,
+): T {
+  const value = new BinaryReader(bytes, registry).readValue();
+  if (!(value instanceof type)) {
+    throw new StoredRecordError(`the stored value is not a ${type.name}`);
+  }
+  return value;
+}

@@ -1,0 +1,184 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a value and a type of one name */
+import { enumeration, type MemberOf } from './enumeration';
+
+// Each member's text is what the backend, a box or a watch uses for it.
+
+export const ActivityType = enumeration('ActivityType', [
+  ['explainer', 'EXPLAINER'],
+  ['repBased', 'REP_BASED'],
+  ['timeBased', 'TIME_BASED'],
+  ['distanceBased', 'DISTANCE_BASED'],
+  ['durationBased', 'DURATION_BASED'],
+  ['rest', 'REST'],
+  ['intro', 'INTRO'],
+]);
+export type ActivityType = MemberOf<typeof ActivityType>;
+
+export const ActivityTrackingPropertyType = enumeration('ActivityTrackingPropertyType', [
+  ['duration', 'DURATION'],
+  ['reps', 'REPS'],
+  ['weight', 'WEIGHT'],
+  ['distance', 'DISTANCE'],
+  ['pace', 'PACE'],
+]);
+export type ActivityTrackingPropertyType = MemberOf<typeof ActivityTrackingPropertyType>;
+
+export const MediaType = enumeration('MediaType', [
+  ['unknown', 'UNKNOWN'],
+  ['videoStream', 'VIDEO_STREAM'],
+  ['videoFile', 'VIDEO_FILE'],
+  ['audioFile', 'AUDIO_FILE'],
+  ['image', 'IMAGE'],
+  ['pdf', 'PDF'],
+]);
+export type MediaType = MemberOf<typeof MediaType>;
+
+export const ContentType = enumeration('ContentType', [
+  ['longform', 'LONGFORM'],
+  ['audio', 'AUDIO'],
+  ['featuredVideo', 'FEATURED_VIDEO'],
+  ['quickStart', 'QUICKSTART'],
+  ['movement', 'MOVEMENT'],
+]);
+export type ContentType = MemberOf<typeof ContentType>;
+
+export const OrientationType = enumeration('OrientationType', [
+  ['portrait', 'PORTRAIT'],
+  ['landscape', 'LANDSCAPE'],
+]);
+export type OrientationType = MemberOf<typeof OrientationType>;
+
+export const WorkoutPlaylistType = enumeration('WorkoutPlaylistType', [
+  ['spotify', 'SPOTIFY'],
+  ['apple', 'APPLE_MUSIC'],
+]);
+export type WorkoutPlaylistType = MemberOf<typeof WorkoutPlaylistType>;
+
+/** The watch receives the member name; tags are matched against the upper-case code. */
+export const WorkoutSportType = enumeration('WorkoutSportType', [
+  ['running', 'RUNNING'],
+  ['cycling', 'CYCLING'],
+  ['swimming', 'LAP_SWIMMING'],
+  ['strength', 'STRENGTH_TRAINING'],
+  ['cardio', 'CARDIO_TRAINING'],
+  ['yoga', 'YOGA'],
+  ['pilates', 'PILATES'],
+]);
+export type WorkoutSportType = MemberOf<typeof WorkoutSportType>;
+
+export const ChallengeType = enumeration('ChallengeType', [
+  ['challenge', 'CHALLENGE'],
+  ['program', 'PROGRAM'],
+]);
+export type ChallengeType = MemberOf<typeof ChallengeType>;
+
+/** Position 1 exists but no code refers to it. */
+export const ChallengeStatus = enumeration('ChallengeStatus', [
+  ['none', 'NONE'],
+  ['unused', null],
+  ['upcoming', 'UPCOMING'],
+  ['ongoing', 'ONGOING'],
+  ['available', 'AVAILABLE'],
+  ['completed', 'COMPLETED'],
+]);
+export type ChallengeStatus = MemberOf<typeof ChallengeStatus>;
+
+export const CategoryOverlayMode = enumeration('CategoryOverlayMode', [
+  ['normal', 'CATEGORY_OVERLAY_NORMAL'],
+  ['condensed', 'CATEGORY_OVERLAY_CONDENSED'],
+]);
+export type CategoryOverlayMode = MemberOf<typeof CategoryOverlayMode>;
+
+// The texts are spelt as the other side expects them, misspellings included.
+export const VideoPlayerState = enumeration('VideoPlayerState', [
+  ['initial', 'INITIAL'],
+  ['buffering', 'BUFERRING'],
+  ['bufferingCompleted', 'BUFERRING_COMPLETED'],
+  ['inited', 'INITED'],
+  ['playing', 'PLAYING'],
+  ['paused', 'PAUSED'],
+  ['stopped', 'STOPPED'],
+  ['completed', 'COMPLTED'],
+]);
+export type VideoPlayerState = MemberOf<typeof VideoPlayerState>;
+
+export const AudioSessionType = enumeration('AudioSessionType', [
+  ['workoutVideo', 'WORKOUT_VIDEO'],
+  ['workoutAudio', 'WORKOUT_AUDIO'],
+  ['liveSession', 'LIVE_SESSION'],
+]);
+export type AudioSessionType = MemberOf<typeof AudioSessionType>;
+
+export const SygnalTypes = enumeration('SygnalTypes', [['timerEndWarning', 'TIMER_END_WARNING']]);
+export type SygnalTypes = MemberOf<typeof SygnalTypes>;
+
+/** Position 0 exists but no code refers to it. */
+export const ActivityCacheStatus = enumeration('ActivityCacheStatus', [
+  ['unused', null],
+  ['inProgress', 'IN_PROGRESS'],
+  ['cached', 'CACHED'],
+]);
+export type ActivityCacheStatus = MemberOf<typeof ActivityCacheStatus>;
+
+export const ActivityCycleEditorCarouselCapped = enumeration('ActivityCycleEditorCarouselCapped', [
+  ['cappedLeft', 'CAPPED_LEFT'],
+  ['cappedRight', 'CAPPED_RIGHT'],
+  ['cappedBoth', 'CAPPED_BOTH'],
+]);
+export type ActivityCycleEditorCarouselCapped = MemberOf<typeof ActivityCycleEditorCarouselCapped>;
+
+/** The local boxes; each text is the box's name, which is also its table's name. */
+export const DatabaseBoxKey = enumeration('DatabaseBoxKey', [
+  ['trainers', 'trainers'],
+  ['workouts', 'workouts'],
+  ['workoutTypes', 'workout_types'],
+  ['timeTrackings', 'time_trackings'],
+]);
+export type DatabaseBoxKey = MemberOf<typeof DatabaseBoxKey>;
+
+export const RequestQueueEventType = enumeration('RequestQueueEventType', [
+  ['timeTracking', 'REQUEST_QUEUE_TIME_TRACKING'],
+  ['timeTrackingOffline', 'REQUEST_QUEUE_TIME_TRACKING_OFFLINE'],
+]);
+export type RequestQueueEventType = MemberOf<typeof RequestQueueEventType>;
+
+export const RequestMethod = enumeration('RequestMethod', [
+  ['GET', 'GET'],
+  ['POST', 'POST'],
+  ['PUT', 'PUT'],
+  ['DELETE', 'DELETE'],
+]);
+export type RequestMethod = MemberOf<typeof RequestMethod>;
+
+/** Each text is the text key of the option's label. */
+export const MenuOption = enumeration('MenuOption', [
+  ['info', 'textInfo'],
+  ['share', 'textShare'],
+  ['report', 'textReport'],
+  ['leave', 'textLeave'],
+]);
+export type MenuOption = MemberOf<typeof MenuOption>;
+
+/** The kinds of tracking events; each kind's text is its own name. */
+export const TimeTrackingType = enumeration('TimeTrackingType', [
+  ['WORKOUT_START', 'WORKOUT_START'],
+  ['WORKOUT_PAUSE', 'WORKOUT_PAUSE'],
+  ['WORKOUT_PLAY', 'WORKOUT_PLAY'],
+  ['MOVEMENT_START', 'MOVEMENT_START'],
+  ['MOVEMENT_BACK', 'MOVEMENT_BACK'],
+  ['MOVEMENT_COMPLETE', 'MOVEMENT_COMPLETE'],
+  ['WORKOUT_INTRO_VIDEO_START', 'WORKOUT_INTRO_VIDEO_START'],
+  ['WORKOUT_INTRO_VIDEO_COMPLETE', 'WORKOUT_INTRO_VIDEO_COMPLETE'],
+  ['WORKOUT_EXIT', 'WORKOUT_EXIT'],
+  ['WORKOUT_COMPLETE', 'WORKOUT_COMPLETE'],
+]);
+export type TimeTrackingType = MemberOf<typeof TimeTrackingType>;
+
+export const DeeplinkType = enumeration('DeeplinkType', [
+  ['trainer', 'trainer'],
+  ['workout', 'workout'],
+  ['challenge', 'challenge'],
+  ['livestream', 'livestream'],
+  ['joinGroup', 'joinGroup'],
+]);
+export type DeeplinkType = MemberOf<typeof DeeplinkType>;

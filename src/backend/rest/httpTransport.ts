@@ -1,0 +1,83 @@
+import type { HttpVerb } from './requestMethod';
+
+export interface HttpRequest {
+  url: string;
+  method: HttpVerb;
+  headers: Record<string, string>;
+  /** JSON text for POST and PUT; absent for GET and DELETE. */
+  body?: string;
+}
+
+/** A complete answer: the whole body has arrived. */
+export interface HttpResponse {
+  status: number;
+  /** The Content-Type header, or null when the answer has none. */
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+/** The seam between the REST client and the network, so tests can put any server behind it. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export const requestTimeoutMs = 30_000;
+
+export class RequestTimeoutError extends Error {
+  override name = 'TimeoutException';
+}
+
+export interface FetchTransportOptions {
+  /** Defaults to the global fetch, looked up at each request. */
+  fetchImpl?: typeof fetch;
+  /** How long to wait for the status, the headers and the whole body. */
+  timeoutMs?: number;
+}
+
+/**
+ * The global fetch with a time-out over the whole answer. A request that times out is left to
+ * finish on its own and its late answer is dropped: handing fetch an abort signal costs more than
+ * the rest of the client together.
+ */
+export function createFetchTransport(options: FetchTransportOptions = {}): HttpTransport {
+  const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
+  return {
+    async send(request) {
+      const fetchImpl = options.fetchImpl ?? globalThis.fetch;
+      const answer = (async (): Promise<HttpResponse> => {
+        const response = await fetchImpl(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+        });
+        const body = new Uint8Array(await response.arrayBuffer());
+        return { status: response.status, contentType: response.headers.get('content-type'), body };
+      })();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const deadline = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(
+          () => reject(new RequestTimeoutError(`No complete answer within ${timeoutMs} ms`)),
+          timeoutMs,
+        );
+      });
+      try {
+        return await Promise.race([answer, deadline]);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
+
+let shared: HttpTransport | undefined;
+
+/** The one client of the process, made at first use. */
+export function httpTransport(): HttpTransport {
+  shared ??= createFetchTransport();
+  return shared;
+}
+
+/** Puts another transport behind the client; no argument goes back to the global fetch. */
+export function setHttpTransport(transport?: HttpTransport): void {
+  shared = transport;
+}

@@ -1,0 +1,4 @@
+/** The browser build names its platform "WEB". */
+export function operatingSystemName(): string {
+  return 'WEB';
+}

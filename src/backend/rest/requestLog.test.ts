@@ -1,0 +1,41 @@
+import { maskJsonSecrets, maskQuerySecrets } from './requestLog';
+
+describe('maskJsonSecrets', () => {
+  it.each([
+    ['{"password":"pw","email":"a@b.c"}', '{"password":"***","email":"a@b.c"}'],
+    ['{"password1":"a","password2":"b"}', '{"password1":"***","password2":"***"}'],
+    [
+      '{"accessToken":"x","refreshToken":"y","expiresIn":3600}',
+      '{"accessToken":"***","refreshToken":"***","expiresIn":3600}',
+    ],
+    [
+      '{"rtcToken":"r","rtmToken":"m","channel":"c"}',
+      '{"rtcToken":"***","rtmToken":"***","channel":"c"}',
+    ],
+    ['{"code": 123456}', '{"code": "***"}'],
+    ['{"live":{"token" : "in \\"quotes\\" too"}}', '{"live":{"token" : "***"}}'],
+    ['[{"token":null},{"token":"t"}]', '[{"token":"***"},{"token":"***"}]'],
+  ])('hides the value of every secret key: %s', (text, masked) => {
+    expect(maskJsonSecrets(text)).toBe(masked);
+  });
+
+  it.each([
+    '{"zipcode":"1234","tokenType":"bearer","passwordHint":"pet"}',
+    '{"text":"my token is \\"t\\""}',
+    'plain text with password: hunter2',
+    '',
+  ])('leaves other keys, and texts that only mention a secret, alone: %s', (text) => {
+    expect(maskJsonSecrets(text)).toBe(text);
+  });
+});
+
+describe('maskQuerySecrets', () => {
+  it.each([
+    ['https://h/api?code=abc&state=s', 'https://h/api?code=***&state=s'],
+    ['https://h/api?a=1&token=t%20t&password=', 'https://h/api?a=1&token=***&password=***'],
+    ['https://h/api?barcode=1&tokens=2', 'https://h/api?barcode=1&tokens=2'],
+    ['https://h/api/code=1', 'https://h/api/code=1'],
+  ])('%s', (uri, masked) => {
+    expect(maskQuerySecrets(uri)).toBe(masked);
+  });
+});

@@ -1,0 +1,30 @@
+import { pushRoute } from '../../lib/navigation';
+
+export const trainerRoute = '/trainer';
+export const challengeDetailsRoute = '/challenge_details';
+export const searchRoute = '/search';
+
+export interface TrainerRouteParams {
+  trainerId: number;
+}
+
+export interface ChallengeDetailsRouteParams {
+  challengeId: number;
+}
+
+/** Opens the trainer's page and completes when it closes. */
+export async function openTrainerScreen(trainerId: number): Promise<void> {
+  const params: TrainerRouteParams = { trainerId };
+  await pushRoute(trainerRoute, params);
+}
+
+/** Opens the challenge's details and returns at once; `onClosed` runs once the route is gone. */
+export function openChallengeDetails(challengeId: number, onClosed?: () => void): void {
+  const params: ChallengeDetailsRouteParams = { challengeId };
+  void pushRoute(challengeDetailsRoute, params).then(() => onClosed?.());
+}
+
+/** Opens the search and completes when it closes. */
+export async function openSearchScreen(): Promise<void> {
+  await pushRoute(searchRoute);
+}

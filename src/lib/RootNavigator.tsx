@@ -1,0 +1,41 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+
+import { HOME_ROUTE, registeredRoutes, rootNavigatorKey, settleAllRoutes } from './navigation';
+
+const Stack = createNativeStackNavigator();
+
+export interface RootNavigatorProps {
+  home: ComponentType;
+  theme?: Theme;
+  onReady?: () => void;
+}
+
+/** The app's one stack: "/" shows `home`, then every registered route; the screens draw their own bars. */
+export function RootNavigator({ home, theme, onReady }: RootNavigatorProps): ReactNode {
+  // Whoever still awaits a screen hears undefined once the stack is gone.
+  useEffect(() => settleAllRoutes, []);
+
+  return (
+    <NavigationContainer
+      ref={rootNavigatorKey}
+      theme={theme}
+      onReady={onReady}
+      // The browser tab keeps the app's name instead of showing route strings.
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={HOME_ROUTE} component={home} />
+        {registeredRoutes().map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={route.options}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,188 @@
+/**
+ * The app's navigation, usable with or without a component context (deep links, toasts).
+ *
+ * Screens are registered by route name ("/workout", "/trainer", ...) before the root navigator
+ * renders; "/" is the home route. A route component reads what it was opened with through
+ * `useRouteParams<T>()`; params are JSON-like values or objects. `pushRoute` settles with what the
+ * route hands to `popRoute(result)`, or undefined when the route leaves any other way.
+ */
+import {
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+export const HOME_ROUTE = '/';
+
+export const rootNavigatorKey = createNavigationContainerRef<ParamListBase>();
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly component: ComponentType;
+  readonly options?: NativeStackNavigationOptions;
+}
+
+const routes = new Map<string, RouteEntry>();
+
+export function registerRoute(
+  name: string,
+  component: ComponentType,
+  options?: NativeStackNavigationOptions,
+): void {
+  if (name === HOME_ROUTE || routes.has(name)) {
+    throw new Error(`Route ${name} is already registered`);
+  }
+  routes.set(name, { name, component, options });
+}
+
+export function registeredRoutes(): readonly RouteEntry[] {
+  return [...routes.values()];
+}
+
+/** Params ride under one key so that any JSON-like value, not only an object, can be passed. */
+interface WrappedParams {
+  readonly args?: unknown;
+}
+
+function wrap(params: unknown): WrappedParams {
+  return { args: params };
+}
+
+/** What the current route was opened with. */
+export function useRouteParams<T>(): T | undefined {
+  const params = useRoute().params as WrappedParams | undefined;
+  return params?.args as T | undefined;
+}
+
+interface PendingRoute {
+  settle(result: unknown): void;
+  result?: unknown;
+}
+
+/** Routes someone awaits, by route key. */
+const pending = new Map<string, PendingRoute>();
+let nextKey = 0;
+
+function stackState(): NavigationState | undefined {
+  return rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState() : undefined;
+}
+
+function topRouteKey(): string | undefined {
+  const state = stackState();
+  return state?.routes[state.index]?.key;
+}
+
+/** Settles the awaited routes that are no longer on the stack. */
+function settleRemoved(state: NavigationState | undefined): void {
+  if (pending.size === 0) return;
+  const present = new Set(state?.routes.map((route) => route.key));
+  for (const [key, entry] of [...pending]) {
+    if (present.has(key)) continue;
+    pending.delete(key);
+    entry.settle(entry.result);
+  }
+}
+
+// Registered before any container mounts, so every container the ref is given to reports here.
+rootNavigatorKey.addListener('state', (event) => {
+  settleRemoved(event.data.state as NavigationState | undefined);
+});
+
+/** Settles every awaited route with undefined; the root navigator calls it when it unmounts. */
+export function settleAllRoutes(): void {
+  settleRemoved(undefined);
+}
+
+function awaitRoute<R>(key: string | undefined): Promise<R | undefined> {
+  if (key === undefined) return Promise.resolve(undefined);
+  return new Promise<R | undefined>((resolve) => {
+    pending.set(key, { settle: (result) => resolve(result as R | undefined) });
+  });
+}
+
+function isKnownRoute(name: string): boolean {
+  return name === HOME_ROUTE || routes.has(name);
+}
+
+/** Runs a stack change that adds a route on top and awaits that route. */
+function openOnTop<R>(name: string, change: () => void): Promise<R | undefined> {
+  // A link with no navigator, or to a screen the app does not have, is dropped.
+  if (!rootNavigatorKey.isReady() || !isKnownRoute(name)) return Promise.resolve(undefined);
+  const before = topRouteKey();
+  change();
+  const after = topRouteKey();
+  return awaitRoute<R>(after !== before ? after : undefined);
+}
+
+export function pushRoute<R = unknown>(name: string, params?: unknown): Promise<R | undefined> {
+  return openOnTop<R>(name, () => rootNavigatorKey.dispatch(StackActions.push(name, wrap(params))));
+}
+
+/** Replaces the top route; the replaced route's awaiter gets undefined. */
+export function replaceRoute<R = unknown>(name: string, params?: unknown): Promise<R | undefined> {
+  return openOnTop<R>(name, () =>
+    rootNavigatorKey.dispatch(StackActions.replace(name, wrap(params))),
+  );
+}
+
+/** Pops the top route, handing `result` to whoever pushed it. */
+export function popRoute(result?: unknown): void {
+  if (!canPop()) return;
+  const key = topRouteKey();
+  const entry = key === undefined ? undefined : pending.get(key);
+  if (entry) entry.result = result;
+  rootNavigatorKey.dispatch(StackActions.pop());
+}
+
+export function canPop(): boolean {
+  return rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack();
+}
+
+export function currentRouteName(): string | undefined {
+  return rootNavigatorKey.isReady() ? rootNavigatorKey.getCurrentRoute()?.name : undefined;
+}
+
+/** Index of the nearest route named `name`, searching down from the top. */
+function nearestIndex(state: NavigationState, name: string): number {
+  for (let index = state.index; index >= 0; index--) {
+    if (state.routes[index]?.name === name) return index;
+  }
+  return -1;
+}
+
+/** Pops the routes above the nearest route named `name`; without one, down to the first route. */
+export function popUntil(name: string): void {
+  const state = stackState();
+  if (!state) return;
+  const index = nearestIndex(state, name);
+  const count = state.index - Math.max(index, 0);
+  if (count > 0) rootNavigatorKey.dispatch(StackActions.pop(count));
+}
+
+/**
+ * Removes every route above the nearest route named `keepName`, then pushes `name`. Without such a
+ * route, the pushed route is left alone on the stack.
+ */
+export function pushRouteRemovingAbove<R = unknown>(
+  name: string,
+  params: unknown,
+  keepName: string,
+): Promise<R | undefined> {
+  const state = stackState();
+  if (!state || !isKnownRoute(name)) return Promise.resolve(undefined);
+  const kept = state.routes.slice(0, nearestIndex(state, keepName) + 1);
+  nextKey += 1;
+  const key = `${name}-${nextKey}`;
+  const next: NavigationState = {
+    ...state,
+    index: kept.length,
+    routes: [...kept, { key, name, params: wrap(params) }],
+  };
+  const result = awaitRoute<R>(key);
+  rootNavigatorKey.resetRoot(next);
+  return result;
+}

@@ -1,0 +1,23 @@
+/** The look of the audio workout's main button. */
+export type AudioButtonState = 'loading' | 'paused' | 'playing';
+
+/** Position, buffered and total, in milliseconds. */
+export interface AudioProgress {
+  readonly position: number;
+  readonly buffered: number;
+  readonly total: number;
+}
+
+export const zeroAudioProgress: AudioProgress = Object.freeze({
+  position: 0,
+  buffered: 0,
+  total: 0,
+});
+
+/** What the audio workout view shows; one instance for the app's life, idle until a workout plays. */
+export class AudioPlayerController {
+  title = '';
+  progress: AudioProgress = zeroAudioProgress;
+  buttonState: AudioButtonState = 'paused';
+  started = false;
+}

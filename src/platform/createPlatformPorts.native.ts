@@ -1,0 +1,29 @@
+/** The phone's ports: the cloud services and the native libraries. */
+import { createAnalyticsService } from './analytics/analyticsAdapter.native';
+import { createBackgroundAudioService } from './backgroundAudio/backgroundAudioAdapter.native';
+import { createCloudCore } from './cloudCore/cloudCoreAdapter.native';
+import { createConnectivityChecker } from './connectivity/connectivityAdapter.native';
+import { createCrashReporter } from './crashReporting/crashReportingAdapter.native';
+import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.native';
+import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.native';
+import type { PlatformPorts } from './platformPorts';
+import { createPreferencesStore } from './preferences/preferencesAdapter.native';
+import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.native';
+import { createSecureStore } from './secureStore/secureStoreAdapter.native';
+import { createUncaughtErrorSource } from './uncaughtErrors/uncaughtErrorsAdapter.native';
+
+export function createPlatformPorts(): PlatformPorts {
+  return {
+    cloudCore: createCloudCore(),
+    remoteConfig: createRemoteConfig(),
+    crashReporter: createCrashReporter(),
+    analytics: createAnalyticsService(),
+    packageInfo: createPackageInfoSource(),
+    deviceLocale: createDeviceLocale(),
+    backgroundAudio: createBackgroundAudioService(),
+    uncaughtErrors: createUncaughtErrorSource(),
+    preferences: createPreferencesStore(),
+    secureStore: createSecureStore(),
+    connectivity: createConnectivityChecker(),
+  };
+}

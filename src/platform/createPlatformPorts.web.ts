@@ -1,0 +1,29 @@
+/** The browser's ports: its own APIs, and nothing that contacts an outside address. */
+import { createAnalyticsService } from './analytics/analyticsAdapter.web';
+import { createBackgroundAudioService } from './backgroundAudio/backgroundAudioAdapter.web';
+import { createCloudCore } from './cloudCore/cloudCoreAdapter.web';
+import { createConnectivityChecker } from './connectivity/connectivityAdapter.web';
+import { createCrashReporter } from './crashReporting/crashReportingAdapter.web';
+import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.web';
+import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.web';
+import type { PlatformPorts } from './platformPorts';
+import { createPreferencesStore } from './preferences/preferencesAdapter.web';
+import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.web';
+import { createSecureStore } from './secureStore/secureStoreAdapter.web';
+import { createUncaughtErrorSource } from './uncaughtErrors/uncaughtErrorsAdapter.web';
+
+export function createPlatformPorts(): PlatformPorts {
+  return {
+    cloudCore: createCloudCore(),
+    remoteConfig: createRemoteConfig(),
+    crashReporter: createCrashReporter(),
+    analytics: createAnalyticsService(),
+    packageInfo: createPackageInfoSource(),
+    deviceLocale: createDeviceLocale(),
+    backgroundAudio: createBackgroundAudioService(),
+    uncaughtErrors: createUncaughtErrorSource(),
+    preferences: createPreferencesStore(),
+    secureStore: createSecureStore(),
+    connectivity: createConnectivityChecker(),
+  };
+}

@@ -1,0 +1,58 @@
+import type { ServiceLocator } from '../lib/serviceLocator';
+import { FakeAnalyticsService } from './analytics/fake';
+import { FakeBackgroundAudioService } from './backgroundAudio/fake';
+import { FakeCloudCore } from './cloudCore/fake';
+import { FakeConnectivityChecker } from './connectivity/fake';
+import { FakeCrashReporter } from './crashReporting/fake';
+import { FakeDeviceLocale } from './deviceLocale/fake';
+import { FakePackageInfo } from './packageInfo/fake';
+import { registerPlatformPorts, type PlatformPorts } from './platformPorts';
+import { FakePreferencesStore } from './preferences/fake';
+import { FakeRemoteConfig } from './remoteConfig/fake';
+import { FakeSecureStore } from './secureStore/fake';
+import { FakeUncaughtErrorSource } from './uncaughtErrors/fake';
+
+/** Every port as its fake, with the fake's controls in reach. */
+export interface FakePlatformPorts extends PlatformPorts {
+  cloudCore: FakeCloudCore;
+  remoteConfig: FakeRemoteConfig;
+  crashReporter: FakeCrashReporter;
+  analytics: FakeAnalyticsService;
+  packageInfo: FakePackageInfo;
+  deviceLocale: FakeDeviceLocale;
+  backgroundAudio: FakeBackgroundAudioService;
+  uncaughtErrors: FakeUncaughtErrorSource;
+  preferences: FakePreferencesStore;
+  secureStore: FakeSecureStore;
+  connectivity: FakeConnectivityChecker;
+}
+
+export interface FakePlatform {
+  ports: PlatformPorts;
+  /** The same objects as `ports`, typed as their fakes. */
+  fakes: FakePlatformPorts;
+}
+
+export function createFakePlatform(): FakePlatform {
+  const fakes: FakePlatformPorts = {
+    cloudCore: new FakeCloudCore(),
+    remoteConfig: new FakeRemoteConfig(),
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeAnalyticsService(),
+    packageInfo: new FakePackageInfo(),
+    deviceLocale: new FakeDeviceLocale(),
+    backgroundAudio: new FakeBackgroundAudioService(),
+    uncaughtErrors: new FakeUncaughtErrorSource(),
+    preferences: new FakePreferencesStore(),
+    secureStore: new FakeSecureStore(),
+    connectivity: new FakeConnectivityChecker(),
+  };
+  return { ports: fakes, fakes };
+}
+
+/** Fills the locator with a fresh set of fakes and returns them. */
+export function installFakePlatform(locator: ServiceLocator): FakePlatformPorts {
+  const { ports, fakes } = createFakePlatform();
+  registerPlatformPorts(locator, ports);
+  return fakes;
+}

@@ -1,0 +1,45 @@
+import type { ServiceLocator } from '../lib/serviceLocator';
+import { AnalyticsServiceKey, type AnalyticsService } from './analytics/analytics';
+import {
+  BackgroundAudioServiceKey,
+  type BackgroundAudioService,
+} from './backgroundAudio/backgroundAudio';
+import { CloudCoreKey, type CloudCore } from './cloudCore/cloudCore';
+import { ConnectivityCheckerKey, type ConnectivityChecker } from './connectivity/connectivity';
+import { CrashReporterKey, type CrashReporter } from './crashReporting/crashReporting';
+import { DeviceLocaleKey, type DeviceLocale } from './deviceLocale/deviceLocale';
+import { PackageInfoKey, type PackageInfoSource } from './packageInfo/packageInfo';
+import { PreferencesStoreKey, type PreferencesStore } from './preferences/preferences';
+import { RemoteConfigKey, type RemoteConfig } from './remoteConfig/remoteConfig';
+import { SecureStoreKey, type SecureStore } from './secureStore/secureStore';
+import { UncaughtErrorSourceKey, type UncaughtErrorSource } from './uncaughtErrors/uncaughtErrors';
+
+/** One implementation of every outside facility the app uses. */
+export interface PlatformPorts {
+  cloudCore: CloudCore;
+  remoteConfig: RemoteConfig;
+  crashReporter: CrashReporter;
+  analytics: AnalyticsService;
+  packageInfo: PackageInfoSource;
+  deviceLocale: DeviceLocale;
+  backgroundAudio: BackgroundAudioService;
+  uncaughtErrors: UncaughtErrorSource;
+  preferences: PreferencesStore;
+  secureStore: SecureStore;
+  connectivity: ConnectivityChecker;
+}
+
+/** Registers each port under its key; registering a set twice throws, as any registration does. */
+export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPorts): void {
+  locator.registerSingleton(CloudCoreKey, ports.cloudCore);
+  locator.registerSingleton(RemoteConfigKey, ports.remoteConfig);
+  locator.registerSingleton(CrashReporterKey, ports.crashReporter);
+  locator.registerSingleton(AnalyticsServiceKey, ports.analytics);
+  locator.registerSingleton(PackageInfoKey, ports.packageInfo);
+  locator.registerSingleton(DeviceLocaleKey, ports.deviceLocale);
+  locator.registerSingleton(BackgroundAudioServiceKey, ports.backgroundAudio);
+  locator.registerSingleton(UncaughtErrorSourceKey, ports.uncaughtErrors);
+  locator.registerSingleton(PreferencesStoreKey, ports.preferences);
+  locator.registerSingleton(SecureStoreKey, ports.secureStore);
+  locator.registerSingleton(ConnectivityCheckerKey, ports.connectivity);
+}

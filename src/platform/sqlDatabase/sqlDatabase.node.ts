@@ -1,0 +1,84 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { databaseFilePath } from './databasePath';
+import type {
+  SqlDatabase,
+  SqlDatabaseOpener,
+  SqlRow,
+  SqlRunResult,
+  SqlStatement,
+  SqlValue,
+} from './sqlDatabase';
+
+type Connection = InstanceType<typeof BetterSqlite3>;
+const noParams: readonly SqlValue[] = [];
+
+type Statement = BetterSqlite3.Statement<SqlValue[], SqlRow>;
+
+/**
+ * A database on better-sqlite3, for tests and tools under Node. The library is synchronous, so
+ * each call finishes before the next begins; prepared statements are kept for reuse.
+ */
+class NodeSqlDatabase implements SqlDatabase {
+  private readonly statements = new Map<string, Statement>();
+
+  constructor(private readonly connection: Connection) {}
+
+  private prepare(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.connection.prepare<SqlValue[], SqlRow>(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  private runNow(statement: SqlStatement): SqlRunResult {
+    const result = this.prepare(statement.sql).run(...(statement.params ?? noParams));
+    return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+  }
+
+  async execute(sql: string): Promise<void> {
+    this.connection.exec(sql);
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.prepare(sql).all(...params);
+  }
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.runNow({ sql, params });
+  }
+
+  async transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
+    const all = this.connection.transaction(() => statements.map((s) => this.runNow(s)));
+    return all.immediate();
+  }
+
+  async close(): Promise<void> {
+    this.statements.clear();
+    this.connection.close();
+  }
+}
+
+/** Opens an existing or new database file, with the settings the app's stores use. */
+export function openNodeConnection(file: string): Connection {
+  const connection = new BetterSqlite3(file);
+  connection.pragma('journal_mode = WAL');
+  // With the write-ahead log, NORMAL keeps every committed write across a crash of the process.
+  connection.pragma('synchronous = NORMAL');
+  return connection;
+}
+
+/** Database files in folders under `rootDirectory`, which stands for the documents folder. */
+export function createNodeSqlDatabaseOpener(rootDirectory: string): SqlDatabaseOpener {
+  return {
+    open: async (folder, fileName) => {
+      const file = join(rootDirectory, databaseFilePath(folder, fileName));
+      mkdirSync(dirname(file), { recursive: true });
+      return new NodeSqlDatabase(openNodeConnection(file));
+    },
+  };
+}

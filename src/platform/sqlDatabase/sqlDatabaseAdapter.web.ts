@@ -1,0 +1,14 @@
+import { databaseFilePath } from './databasePath';
+import { openExpoSqlDatabase } from './expoSqlDatabase';
+import type { SqlDatabaseOpener } from './sqlDatabase';
+
+/**
+ * In the browser expo-sqlite keeps every database in the origin's private file system under its
+ * name, which may hold the folder path; it takes no directory.
+ */
+export function createSqlDatabaseOpener(): SqlDatabaseOpener {
+  return {
+    open: (folder, fileName) =>
+      openExpoSqlDatabase(databaseFilePath(folder, fileName), undefined, ''),
+  };
+}

@@ -1,0 +1,2 @@
+/** The backend's tracking endpoint; its request joins with the session's tracking. */
+export class WorkoutTrackingApi {}
