@@ -46,23 +46,28 @@ async function startServer(): Promise<{ host: string; close: () => Promise<void>
 }
 
 /**
- * One round: the two kinds alternate in blocks, so that a slower or faster stretch of the machine
- * weighs on both alike. Gives the total milliseconds of each kind.
+ * One round: the two kinds alternate request by request, the order swapping each time, so that a
+ * slower or faster moment of the machine weighs on both alike. Gives the total milliseconds of each.
  */
 async function round(
   bare: () => Promise<void>,
   client: () => Promise<void>,
 ): Promise<[number, number]> {
-  const block = 50;
   let bareMs = 0;
   let clientMs = 0;
-  for (let done = 0; done < requests; done += block) {
-    let started = performance.now();
-    for (let i = 0; i < block; i += 1) await bare();
-    bareMs += performance.now() - started;
-    started = performance.now();
-    for (let i = 0; i < block; i += 1) await client();
-    clientMs += performance.now() - started;
+  const timed = async (run: () => Promise<void>): Promise<number> => {
+    const started = performance.now();
+    await run();
+    return performance.now() - started;
+  };
+  for (let i = 0; i < requests; i += 1) {
+    if (i % 2 === 0) {
+      bareMs += await timed(bare);
+      clientMs += await timed(client);
+    } else {
+      clientMs += await timed(client);
+      bareMs += await timed(bare);
+    }
   }
   return [bareMs, clientMs];
 }

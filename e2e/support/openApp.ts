@@ -11,6 +11,8 @@ export interface OpenAppOptions {
   /** Restore the devserver's fixture data first (default true), so each flow starts alike. */
   resetFixtures?: boolean;
   viewport?: { width: number; height: number };
+  /** Runs on the fresh context before the page opens, e.g. to plant storage with addInitScript. */
+  prepareContext?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface AppSession {
@@ -78,6 +80,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     return route.abort('blockedbyclient');
   });
 
+  await options.prepareContext?.(context);
   const page = await context.newPage();
   const lines: string[] = [];
   const errors: string[] = [];

@@ -6,6 +6,8 @@
  * Multi-byte numbers are little-endian.
  */
 
+import { decodeText, encodeTextInto, maxEncodedLength } from './utf8Text';
+
 export const notEnoughBytesMessage = 'Not enough bytes available.';
 
 /** A stored value that ends before its last byte. */
@@ -88,6 +90,11 @@ export class BinaryWriter {
     this.view = new DataView(this.bytes.buffer);
   }
 
+  /** Starts again from the first byte, keeping the buffer. */
+  reset(): void {
+    this.length = 0;
+  }
+
   /** A copy of what was written. */
   toBytes(): Uint8Array {
     return this.bytes.slice(0, this.length);
@@ -155,42 +162,13 @@ export class BinaryWriter {
   }
 
   writeText(value: string): void {
-    // At most 3 bytes per UTF-16 unit; the length is written once the bytes are known.
-    this.reserve(5 + value.length * 3);
-    const bytes = this.bytes;
+    // The length goes in front once the bytes are known.
+    this.reserve(5 + maxEncodedLength(value.length));
     const start = this.length + 5;
-    let at = start;
-    for (let i = 0; i < value.length; i += 1) {
-      let unit = value.charCodeAt(i);
-      if (unit < 0x80) {
-        bytes[at++] = unit;
-        continue;
-      }
-      if (unit < 0x800) {
-        bytes[at++] = 0xc0 | (unit >> 6);
-        bytes[at++] = 0x80 | (unit & 0x3f);
-        continue;
-      }
-      if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < value.length) {
-        const next = value.charCodeAt(i + 1);
-        if (next >= 0xdc00 && next <= 0xdfff) {
-          unit = 0x10000 + ((unit - 0xd800) << 10) + (next - 0xdc00);
-          i += 1;
-          bytes[at++] = 0xf0 | (unit >> 18);
-          bytes[at++] = 0x80 | ((unit >> 12) & 0x3f);
-          bytes[at++] = 0x80 | ((unit >> 6) & 0x3f);
-          bytes[at++] = 0x80 | (unit & 0x3f);
-          continue;
-        }
-      }
-      // Other units, lone surrogates included, take three bytes, so every text comes back as it was.
-      bytes[at++] = 0xe0 | (unit >> 12);
-      bytes[at++] = 0x80 | ((unit >> 6) & 0x3f);
-      bytes[at++] = 0x80 | (unit & 0x3f);
-    }
-    bytes[this.length] = tagText;
-    this.view.setUint32(this.length + 1, at - start, true);
-    this.length = at;
+    const end = encodeTextInto(value, this.bytes, start);
+    this.bytes[this.length] = tagText;
+    this.view.setUint32(this.length + 1, end - start, true);
+    this.length = end;
   }
 
   /** A stored record as a value: its tag, its type id and its fields. */
@@ -284,20 +262,24 @@ export class BinaryWriter {
   }
 }
 
-// Code units are turned into text in slices, which keeps the argument lists of fromCharCode short.
-const textSlice = 4096;
-
 export class BinaryReader {
   private offset: number;
   private readonly view: DataView;
 
   constructor(
-    private readonly bytes: Uint8Array,
+    bytes: Uint8Array,
     private readonly registry: AdapterRegistry,
   ) {
+    // Subclasses such as Node's Buffer would make every byte access slower.
+    this.bytes =
+      bytes.constructor === Uint8Array
+        ? bytes
+        : new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.offset = 0;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
+
+  private readonly bytes: Uint8Array;
 
   get remaining(): number {
     return this.bytes.length - this.offset;
@@ -319,10 +301,9 @@ export class BinaryReader {
     return value;
   }
 
-  /** One value by its tag; `tagOut` (when given) receives the tag, which tells integers from reals. */
-  readValue(tagOut?: { tag: number }): unknown {
+  /** One value, by its tag. */
+  readValue(): unknown {
     const tag = this.readByte();
-    if (tagOut) tagOut.tag = tag;
     switch (tag) {
       case tagNone:
         return null;
@@ -371,65 +352,26 @@ export class BinaryReader {
   private readTextBody(): string {
     const length = this.readUint32();
     this.need(length);
-    const bytes = this.bytes;
     const start = this.offset;
-    const end = start + length;
-    this.offset = end;
-    let ascii = true;
-    for (let i = start; i < end; i += 1) {
-      if (bytes[i] >= 0x80) {
-        ascii = false;
-        break;
-      }
-    }
-    if (ascii) return unitsToText(bytes, start, end);
-    const units = new Uint16Array(length);
-    let count = 0;
-    let i = start;
-    while (i < end) {
-      const first = bytes[i++];
-      if (first < 0x80) {
-        units[count++] = first;
-      } else if (first < 0xe0) {
-        units[count++] = ((first & 0x1f) << 6) | (bytes[i++] & 0x3f);
-      } else if (first < 0xf0) {
-        units[count++] = ((first & 0x0f) << 12) | ((bytes[i++] & 0x3f) << 6) | (bytes[i++] & 0x3f);
-      } else {
-        const point =
-          (((first & 0x07) << 18) |
-            ((bytes[i++] & 0x3f) << 12) |
-            ((bytes[i++] & 0x3f) << 6) |
-            (bytes[i++] & 0x3f)) -
-          0x10000;
-        units[count++] = 0xd800 + (point >> 10);
-        units[count++] = 0xdc00 + (point & 0x3ff);
-      }
-    }
-    if (i > end) throw new StoredRecordError('a text ends inside a character');
-    return unitsToText(units, 0, count);
+    this.offset = start + length;
+    const text = decodeText(this.bytes, start, start + length);
+    if (text === null) throw new StoredRecordError('a text ends inside a character');
+    return text;
   }
 
   /** Reads a record's field count and its (index, value) pairs. */
   readFields(typeName: string): StoredFields {
     const count = this.readByte();
     const fields = new StoredFields(typeName);
-    const tagOut = { tag: 0 };
     for (let i = 0; i < count; i += 1) {
       const index = this.readByte();
-      const value = this.readValue(tagOut);
-      fields.set(index, tagOut.tag, value);
+      this.need(1);
+      // The tag tells integers from reals, which read as the same numbers.
+      const tag = this.bytes[this.offset];
+      fields.set(index, tag, this.readValue());
     }
     return fields;
   }
-}
-
-function unitsToText(units: Uint8Array | Uint16Array, start: number, end: number): string {
-  let text = '';
-  for (let at = start; at < end; at += textSlice) {
-    const slice = units.subarray(at, Math.min(end, at + textSlice));
-    text += String.fromCharCode.apply(null, slice as unknown as number[]);
-  }
-  return text;
 }
 
 type RecordClass<T> = abstract new (...args: never[]) => T;
@@ -439,122 +381,162 @@ type RecordClass<T> = abstract new (...args: never[]) => T;
  * none; a field that may not be none must be present with its kind, else the read fails.
  */
 export class StoredFields {
+  // The pairs in the order read. Adapters ask for fields in the order they are written, so a
+  // cursor finds each one at once; anything else falls back to a search.
+  private readonly indices: number[] = [];
   private readonly tags: number[] = [];
   private readonly values: unknown[] = [];
+  private ascending = true;
+  private cursor = 0;
 
   constructor(private readonly typeName: string) {}
 
   set(index: number, tag: number, value: unknown): void {
-    this.tags[index] = tag;
-    this.values[index] = value;
+    const count = this.indices.length;
+    if (count > 0 && index <= this.indices[count - 1]) this.ascending = false;
+    this.indices.push(index);
+    this.tags.push(tag);
+    this.values.push(value);
   }
 
-  private tagAt(index: number): number {
-    return this.tags[index] ?? tagNone;
+  /** The position of the pair for `index` (the last one, when it came twice), or -1. */
+  private positionOf(index: number): number {
+    const indices = this.indices;
+    if (this.ascending) {
+      let at = this.cursor;
+      while (at < indices.length && indices[at] < index) at += 1;
+      if (at < indices.length && indices[at] === index) {
+        this.cursor = at + 1;
+        return at;
+      }
+    }
+    for (let at = indices.length - 1; at >= 0; at -= 1) {
+      if (indices[at] === index) return at;
+    }
+    return -1;
   }
 
   private failure(index: number, expected: string): StoredRecordError {
-    return new StoredRecordError(
-      `${this.typeName} field ${index}: expected ${expected}, found ${describeTag(this.tagAt(index))}`,
-    );
+    const at = this.positionOf(index);
+    const found = describeTag(at < 0 ? tagNone : this.tags[at]);
+    return new StoredRecordError(`${this.typeName} field ${index}: expected ${expected}, found ${found}`);
   }
 
   int(index: number): number {
-    const tag = this.tagAt(index);
-    if (tag === tagInt32 || tag === tagInt64) return this.values[index] as number;
+    const at = this.positionOf(index);
+    const tag = at < 0 ? tagNone : this.tags[at];
+    if (tag === tagInt32 || tag === tagInt64) return this.values[at] as number;
     throw this.failure(index, 'an integer');
   }
 
   optInt(index: number): number | null {
-    const tag = this.tagAt(index);
+    const at = this.positionOf(index);
+    const tag = at < 0 ? tagNone : this.tags[at];
     if (tag === tagNone) return null;
-    if (tag === tagInt32 || tag === tagInt64) return this.values[index] as number;
+    if (tag === tagInt32 || tag === tagInt64) return this.values[at] as number;
     throw this.failure(index, 'an integer or none');
   }
 
   optReal(index: number): number | null {
-    const tag = this.tagAt(index);
+    const at = this.positionOf(index);
+    const tag = at < 0 ? tagNone : this.tags[at];
     if (tag === tagNone) return null;
-    if (tag === tagReal) return this.values[index] as number;
+    if (tag === tagReal) return this.values[at] as number;
     throw this.failure(index, 'a real or none');
   }
 
   number(index: number): number {
-    const tag = this.tagAt(index);
-    if (tag === tagInt32 || tag === tagInt64 || tag === tagReal) {
-      return this.values[index] as number;
-    }
+    const at = this.positionOf(index);
+    const tag = at < 0 ? tagNone : this.tags[at];
+    if (tag === tagInt32 || tag === tagInt64 || tag === tagReal) return this.values[at] as number;
     throw this.failure(index, 'a number');
   }
 
   optNumber(index: number): number | null {
-    const tag = this.tagAt(index);
+    const at = this.positionOf(index);
+    const tag = at < 0 ? tagNone : this.tags[at];
     if (tag === tagNone) return null;
-    if (tag === tagInt32 || tag === tagInt64 || tag === tagReal) {
-      return this.values[index] as number;
-    }
+    if (tag === tagInt32 || tag === tagInt64 || tag === tagReal) return this.values[at] as number;
     throw this.failure(index, 'a number or none');
   }
 
   text(index: number): string {
-    if (this.tagAt(index) === tagText) return this.values[index] as string;
+    const at = this.positionOf(index);
+    if (at >= 0 && this.tags[at] === tagText) return this.values[at] as string;
     throw this.failure(index, 'a text');
   }
 
   optText(index: number): string | null {
-    const tag = this.tagAt(index);
+    const at = this.positionOf(index);
+    const tag = at < 0 ? tagNone : this.tags[at];
     if (tag === tagNone) return null;
-    if (tag === tagText) return this.values[index] as string;
+    if (tag === tagText) return this.values[at] as string;
     throw this.failure(index, 'a text or none');
   }
 
   bool(index: number): boolean {
-    const tag = this.tagAt(index);
+    const at = this.positionOf(index);
+    const tag = at < 0 ? tagNone : this.tags[at];
     if (tag === tagTrue || tag === tagFalse) return tag === tagTrue;
     throw this.failure(index, 'a truth value');
   }
 
   optBool(index: number): boolean | null {
-    const tag = this.tagAt(index);
+    const at = this.positionOf(index);
+    const tag = at < 0 ? tagNone : this.tags[at];
     if (tag === tagNone) return null;
     if (tag === tagTrue || tag === tagFalse) return tag === tagTrue;
     throw this.failure(index, 'a truth value or none');
   }
 
   record<T>(index: number, type: RecordClass<T>): T {
-    const value = this.values[index];
-    if (this.tagAt(index) === tagRecord && value instanceof type) return value;
+    const at = this.positionOf(index);
+    if (at >= 0 && this.tags[at] === tagRecord) {
+      const value = this.values[at];
+      if (value instanceof type) return value;
+    }
     throw this.failure(index, `a ${type.name}`);
   }
 
   optRecord<T>(index: number, type: RecordClass<T>): T | null {
-    const tag = this.tagAt(index);
+    const at = this.positionOf(index);
+    const tag = at < 0 ? tagNone : this.tags[at];
     if (tag === tagNone) return null;
-    const value = this.values[index];
+    const value = this.values[at];
     if (tag === tagRecord && value instanceof type) return value;
     throw this.failure(index, `a ${type.name} or none`);
   }
 
   list<T>(index: number, type: RecordClass<T>): T[] {
-    if (this.tagAt(index) === tagList) {
-      const values = this.values[index] as unknown[];
+    const at = this.positionOf(index);
+    if (at >= 0 && this.tags[at] === tagList) {
+      const values = this.values[at] as unknown[];
       if (values.every((value) => value instanceof type)) return values as T[];
     }
     throw this.failure(index, `a list of ${type.name}`);
   }
 
   optList<T>(index: number, type: RecordClass<T>): T[] | null {
-    if (this.tagAt(index) === tagNone) return null;
-    return this.list(index, type);
+    const at = this.positionOf(index);
+    const tag = at < 0 ? tagNone : this.tags[at];
+    if (tag === tagNone) return null;
+    if (tag === tagList) {
+      const values = this.values[at] as unknown[];
+      if (values.every((value) => value instanceof type)) return values as T[];
+    }
+    throw this.failure(index, `a list of ${type.name} or none`);
   }
 }
 
 /** The bytes of a stored record as a box keeps them: tag, type id and fields. */
 export function encodeRecord<T>(adapter: TypeAdapter<T>, value: T): Uint8Array {
-  const writer = new BinaryWriter();
-  writer.writeRecord(adapter, value);
-  return writer.toBytes();
+  // One buffer serves every record; adapters never encode a record of their own while writing.
+  scratch.reset();
+  scratch.writeRecord(adapter, value);
+  return scratch.toBytes();
 }
+
+const scratch = new BinaryWriter(4096);
 
 /** Reads a stored record written by `encodeRecord`, checking that it is of the expected type. */
 export function decodeRecord<T>(

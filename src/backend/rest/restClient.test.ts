@@ -14,7 +14,7 @@ import { createFetchTransport, setHttpTransport } from './httpTransport';
 import { operatingSystemName } from './operatingSystem';
 import { callApi, requestSucceeded, resetRestClient } from './restClient';
 import { RequestMethod } from './requestMethod';
-import { json, LoopbackBackend, nodeFetch, raw } from './testing/loopbackBackend';
+import { closedHost, json, LoopbackBackend, nodeFetch, raw } from './testing/loopbackBackend';
 
 function queryKeys(url: string): string[] {
   return [...new URL(url, 'http://x').searchParams.keys()];
@@ -221,11 +221,8 @@ describe('callApi answers', () => {
   });
 
   it('turns a refused connection into 500 with the failure text and one crash report', async () => {
-    const closed = new LoopbackBackend();
-    const closedHost = await closed.start();
-    await closed.stop();
     resetRestClient();
-    remoteConfig.setRemoteValues({ base_url: closedHost });
+    remoteConfig.setRemoteValues({ base_url: await closedHost() });
     await remoteConfig.fetchAndActivate();
 
     const result = await callApi('/api/x', {}, RequestMethod.get);

@@ -7,7 +7,9 @@ export type SessionStorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeIt
  * The browser has no protected store, so secrets live only as long as the tab's session and never
  * reach the persistent local storage. Keys are used as given, like on the phone.
  */
-export function createSecureStore(storage: SessionStorageLike = window.sessionStorage): SecureStore {
+export function createSecureStore(
+  storage: SessionStorageLike = window.sessionStorage,
+): SecureStore {
   return {
     getItem: async (key) => storage.getItem(key),
     setItem: async (key, value) => storage.setItem(key, value),

@@ -26,6 +26,8 @@ class ExpoSqlDatabase implements SqlDatabase {
 
   transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
     return this.queue.run(async () => {
+      // SQLite runs a lone statement as a transaction of its own.
+      if (statements.length === 1) return [await this.runNow(statements[0])];
       await this.database.execAsync('BEGIN IMMEDIATE');
       try {
         const results: SqlRunResult[] = [];

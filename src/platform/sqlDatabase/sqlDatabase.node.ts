@@ -23,8 +23,15 @@ type Statement = BetterSqlite3.Statement<SqlValue[], SqlRow>;
  */
 class NodeSqlDatabase implements SqlDatabase {
   private readonly statements = new Map<string, Statement>();
+  private readonly batch: BetterSqlite3.Transaction<
+    (statements: readonly SqlStatement[]) => SqlRunResult[]
+  >;
 
-  constructor(private readonly connection: Connection) {}
+  constructor(private readonly connection: Connection) {
+    this.batch = connection.transaction((statements: readonly SqlStatement[]) =>
+      statements.map((statement) => this.runNow(statement)),
+    );
+  }
 
   private prepare(sql: string): Statement {
     let statement = this.statements.get(sql);
@@ -53,8 +60,9 @@ class NodeSqlDatabase implements SqlDatabase {
   }
 
   async transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
-    const all = this.connection.transaction(() => statements.map((s) => this.runNow(s)));
-    return all.immediate();
+    // SQLite runs a lone statement as a transaction of its own.
+    if (statements.length === 1) return [this.runNow(statements[0])];
+    return this.batch.immediate(statements);
   }
 
   async close(): Promise<void> {

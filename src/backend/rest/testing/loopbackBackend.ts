@@ -81,3 +81,11 @@ export function raw(status: number, body: Buffer | string, contentType?: string)
     res.end(body);
   };
 }
+
+/** The address of a loopback port that nobody listens on: a backend out of reach. */
+export async function closedHost(): Promise<string> {
+  const server = new LoopbackBackend();
+  const host = await server.start();
+  await server.stop();
+  return host;
+}
