@@ -1,7 +1,9 @@
 /**
  * Storing 1,000 stored workouts in the box store and reading them back, against bare better-sqlite3
- * inserts and a select of the same bytes on a database with the same settings.
- * Target: under 2 times the bare baseline. Run with `npx tsx bench/boxStore.bench.ts`.
+ * inserts and a select of the same bytes on a database with the same settings (write-ahead log,
+ * every commit synced). Target: under 2 times the bare baseline. The value codec's own times are
+ * printed too, as they are the part of the cost the box store adds.
+ * Run with `npx tsx bench/boxStore.bench.ts`.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,15 +11,26 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { setLogSink } from '../src/app/logging/logLine';
-import { databaseManager, initLocalDatabase, localBoxStore } from '../src/backend/boxStore/localDatabase';
+import {
+  databaseManager,
+  initLocalDatabase,
+  localBoxStore,
+} from '../src/backend/boxStore/localDatabase';
 import { workoutToCached } from '../src/backend/boxStore/storedConverters';
-import { StoredWorkout, storedWorkoutAdapter } from '../src/backend/boxStore/storedRecords';
-import { encodeRecord } from '../src/backend/boxStore/valueCodec';
+import {
+  StoredWorkout,
+  storedWorkoutAdapter,
+  storedRecordAdapters,
+} from '../src/backend/boxStore/storedRecords';
+import { AdapterRegistry, decodeRecord, encodeRecord } from '../src/backend/boxStore/valueCodec';
 import fixture from '../src/backend/models/__fixtures__/workout.json';
 import { DatabaseBoxKey } from '../src/backend/models/enumerations';
 import { workoutFromJson } from '../src/backend/models/workout';
 import { locator } from '../src/lib/serviceLocator';
-import { createNodeSqlDatabaseOpener, openNodeConnection } from '../src/platform/sqlDatabase/sqlDatabase.node';
+import {
+  createNodeSqlDatabaseOpener,
+  openNodeConnection,
+} from '../src/platform/sqlDatabase/sqlDatabase.node';
 import { SqlDatabaseOpenerKey } from '../src/platform/sqlDatabase/sqlDatabase';
 
 const targetRatio = 2;
@@ -48,7 +61,8 @@ async function main(): Promise<number> {
     const template = workoutToCached(workoutFromJson(fixture));
     const workouts = Array.from(
       { length: workoutCount },
-      (_, index) => new StoredWorkout({ ...template, id: index + 1, name: `${template.name} ${index + 1}` }),
+      (_, index) =>
+        new StoredWorkout({ ...template, id: index + 1, name: `${template.name} ${index + 1}` }),
     );
     const bytes = workouts.map((workout) => encodeRecord(storedWorkoutAdapter, workout));
 
@@ -72,10 +86,20 @@ async function main(): Promise<number> {
     const storeRound = async () => {
       if (!(await databaseManager.deleteAll(DatabaseBoxKey.workouts))) failures += 1;
       for (const workout of workouts) {
-        if (!(await databaseManager.put(DatabaseBoxKey.workouts, workout.id, workout))) failures += 1;
+        if (!(await databaseManager.put(DatabaseBoxKey.workouts, workout.id, workout)))
+          failures += 1;
       }
       storedRows = (await databaseManager.getAll(DatabaseBoxKey.workouts)).length;
     };
+
+    const registry = new AdapterRegistry();
+    for (const adapter of storedRecordAdapters) registry.register(adapter);
+    const encode = await measure(() => {
+      for (const workout of workouts) encodeRecord(storedWorkoutAdapter, workout);
+    });
+    const decode = await measure(() => {
+      for (const item of bytes) decodeRecord(registry, item, StoredWorkout);
+    });
 
     const baselineFirst = await measure(bareRound);
     const store = await measure(storeRound);
@@ -84,7 +108,9 @@ async function main(): Promise<number> {
     await localBoxStore().close();
 
     if (failures > 0 || storedRows !== workoutCount || bareRows !== workoutCount) {
-      console.log(`wrong results: ${failures} failed writes, ${storedRows} and ${bareRows} rows read`);
+      console.log(
+        `wrong results: ${failures} failed writes, ${storedRows} and ${bareRows} rows read`,
+      );
       return 1;
     }
     const baseline = Math.min(baselineFirst, baselineAgain);
@@ -93,6 +119,8 @@ async function main(): Promise<number> {
     console.log(`${workoutCount} stored workouts, ${kib.toFixed(0)} KiB of records`);
     console.log(`better-sqlite3 inserts and select: ${baseline.toFixed(1)} ms`);
     console.log(`box store put and getAll:          ${store.toFixed(1)} ms`);
+    const perWorkout = (ms: number) => `${((ms / workoutCount) * 1000).toFixed(1)} µs a workout`;
+    console.log(`  of which encoding ${perWorkout(encode)}, decoding ${perWorkout(decode)}`);
     console.log(`ratio: ${ratio.toFixed(2)} (target under ${targetRatio})`);
     return ratio < targetRatio ? 0 : 1;
   } finally {

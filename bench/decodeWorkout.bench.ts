@@ -59,7 +59,9 @@ function main(): number {
   const text = workoutText();
   const decoded = workoutFromJson(JSON.parse(text));
   if (workoutActivities(decoded).length !== activityCount) {
-    console.log(`The fixture has ${workoutActivities(decoded).length} activities, not ${activityCount}`);
+    console.log(
+      `The fixture has ${workoutActivities(decoded).length} activities, not ${activityCount}`,
+    );
     return 1;
   }
   // Interleaved, so both see the same state of the machine.
@@ -68,7 +70,9 @@ function main(): number {
   const parseAgain = measure(() => JSON.parse(text));
   const baseline = Math.min(parse, parseAgain);
   const ratio = decode / baseline;
-  console.log(`workout of ${activityCount} activities, ${(text.length / 1024).toFixed(0)} KiB of JSON`);
+  console.log(
+    `workout of ${activityCount} activities, ${(text.length / 1024).toFixed(0)} KiB of JSON`,
+  );
   console.log(`JSON.parse:            ${baseline.toFixed(3)} ms`);
   console.log(`decode (parse + read): ${decode.toFixed(3)} ms`);
   console.log(`ratio: ${ratio.toFixed(2)} (target under ${targetRatio})`);

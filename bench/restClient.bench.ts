@@ -85,7 +85,8 @@ async function main(): Promise<number> {
   await fakes.secureStore.setItem('token', 'bench-token');
   setLogSink(() => {});
 
-  // The bare request: the same address, headers and method that the client sends.
+  // The bare request: the same address, headers and method that the client sends, its answer read
+  // as text as any caller would.
   const url = `http://${server.host}/api/students/account?applicationKey=THEMARIVANE&platform=${process.platform.toUpperCase()}&version=1.0.0%2B1`;
   const headers = {
     'Content-type': 'application/json',
@@ -94,7 +95,7 @@ async function main(): Promise<number> {
   };
   const bare = async () => {
     const response = await fetch(url, { method: 'GET', headers });
-    await response.arrayBuffer();
+    await response.text();
   };
   const client = async () => {
     const result = await callApi('/api/students/account', {}, RequestMethod.get);

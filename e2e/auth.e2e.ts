@@ -59,7 +59,10 @@ test('a stored token the backend refuses leads past the splash to the logged-out
 });
 
 test('a stored token the backend accepts opens the main view and keeps the member', async () => {
-  app = await openApp({ prepareContext: plantToken(await sampleMemberToken()) });
+  // Logged in after the fixture reset that opening the app does, so the token is still known.
+  app = await openApp({
+    prepareContext: async (context) => plantToken(await sampleMemberToken())(context),
+  });
 
   await app.waitForLog('AUTH_BLOC: _handleCompleted');
   await screenShown(app, 'screen_tabbar');

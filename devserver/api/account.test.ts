@@ -118,6 +118,17 @@ describe('registration', () => {
     expect(afterReset.status).toBe(401);
   });
 
+  it('keeps the e-mail lower-cased and refuses it again in any case', async () => {
+    const created = await call('POST', '/api/register', {
+      ...newcomer,
+      email: 'Mira.HOLT@Marivane.example',
+    });
+    expect(created.json).toMatchObject({ email: 'mira.holt@marivane.example' });
+    await tokenOf({ email: 'MIRA.holt@marivane.example', password: newcomer.password1 });
+    const again = await call('POST', '/api/register', newcomer);
+    expect(again).toMatchObject({ status: 400, json: { title: expect.stringMatching(/exists/) } });
+  });
+
   it.each([
     ['an e-mail in use', { ...newcomer, email: 'ADA.MARSH@marivane.example' }],
     ['passwords that differ', { ...newcomer, password2: 'long-enough-2' }],

@@ -121,7 +121,8 @@ function register(request: ApiRequest): ApiResponse {
   const member: SampleMember = {
     id: Math.max(1000, ...all.map((candidate) => candidate.id)) + 1,
     userId: randomBytes(16).toString('hex'),
-    email,
+    // E-mails are kept in one case, so the same address never makes a second account.
+    email: email.toLowerCase(),
     password: password1,
     firstName,
     lastName,

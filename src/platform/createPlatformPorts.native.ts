@@ -1,14 +1,18 @@
 /** The phone's ports: the cloud services and the native libraries. */
+import { createAdEvents } from './adEvents/adEventsAdapter.native';
 import { createAnalyticsService } from './analytics/analyticsAdapter.native';
+import { createAppleSignIn } from './appleSignIn/appleSignInAdapter.native';
 import { createBackgroundAudioService } from './backgroundAudio/backgroundAudioAdapter.native';
 import { createCloudCore } from './cloudCore/cloudCoreAdapter.native';
 import { createConnectivityChecker } from './connectivity/connectivityAdapter.native';
 import { createCrashReporter } from './crashReporting/crashReportingAdapter.native';
 import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.native';
+import { createExternalApp } from './externalApp/externalAppAdapter.native';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.native';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.native';
 import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.native';
+import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.native';
 import { createSecureStore } from './secureStore/secureStoreAdapter.native';
 import { createUncaughtErrorSource } from './uncaughtErrors/uncaughtErrorsAdapter.native';
 
@@ -25,5 +29,9 @@ export function createPlatformPorts(): PlatformPorts {
     preferences: createPreferencesStore(),
     secureStore: createSecureStore(),
     connectivity: createConnectivityChecker(),
+    sqlDatabase: createSqlDatabaseOpener(),
+    externalApp: createExternalApp(),
+    appleSignIn: createAppleSignIn(),
+    adEvents: createAdEvents(),
   };
 }

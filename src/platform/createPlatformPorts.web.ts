@@ -1,14 +1,18 @@
 /** The browser's ports: its own APIs, and nothing that contacts an outside address. */
+import { createAdEvents } from './adEvents/adEventsAdapter.web';
 import { createAnalyticsService } from './analytics/analyticsAdapter.web';
+import { createAppleSignIn } from './appleSignIn/appleSignInAdapter.web';
 import { createBackgroundAudioService } from './backgroundAudio/backgroundAudioAdapter.web';
 import { createCloudCore } from './cloudCore/cloudCoreAdapter.web';
 import { createConnectivityChecker } from './connectivity/connectivityAdapter.web';
 import { createCrashReporter } from './crashReporting/crashReportingAdapter.web';
 import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.web';
+import { createExternalApp } from './externalApp/externalAppAdapter.web';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.web';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.web';
 import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.web';
+import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.web';
 import { createSecureStore } from './secureStore/secureStoreAdapter.web';
 import { createUncaughtErrorSource } from './uncaughtErrors/uncaughtErrorsAdapter.web';
 
@@ -25,5 +29,9 @@ export function createPlatformPorts(): PlatformPorts {
     preferences: createPreferencesStore(),
     secureStore: createSecureStore(),
     connectivity: createConnectivityChecker(),
+    sqlDatabase: createSqlDatabaseOpener(),
+    externalApp: createExternalApp(),
+    appleSignIn: createAppleSignIn(),
+    adEvents: createAdEvents(),
   };
 }

@@ -1,15 +1,25 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { ServiceLocator } from '../lib/serviceLocator';
+import { FakeAdEvents } from './adEvents/fake';
 import { FakeAnalyticsService } from './analytics/fake';
+import { FakeAppleSignIn } from './appleSignIn/fake';
 import { FakeBackgroundAudioService } from './backgroundAudio/fake';
 import { FakeCloudCore } from './cloudCore/fake';
 import { FakeConnectivityChecker } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporting/fake';
 import { FakeDeviceLocale } from './deviceLocale/fake';
+import { FakeExternalApp } from './externalApp/fake';
 import { FakePackageInfo } from './packageInfo/fake';
 import { registerPlatformPorts, type PlatformPorts } from './platformPorts';
 import { FakePreferencesStore } from './preferences/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeSecureStore } from './secureStore/fake';
+import { FakeSqlDatabaseOpener } from './sqlDatabase/fake';
+import { createNodeSqlDatabaseOpener } from './sqlDatabase/sqlDatabase.node';
+import type { SqlDatabaseOpener } from './sqlDatabase/sqlDatabase';
 import { FakeUncaughtErrorSource } from './uncaughtErrors/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
@@ -25,6 +35,10 @@ export interface FakePlatformPorts extends PlatformPorts {
   preferences: FakePreferencesStore;
   secureStore: FakeSecureStore;
   connectivity: FakeConnectivityChecker;
+  sqlDatabase: FakeSqlDatabaseOpener;
+  externalApp: FakeExternalApp;
+  appleSignIn: FakeAppleSignIn;
+  adEvents: FakeAdEvents;
 }
 
 export interface FakePlatform {
@@ -46,6 +60,10 @@ export function createFakePlatform(): FakePlatform {
     preferences: new FakePreferencesStore(),
     secureStore: new FakeSecureStore(),
     connectivity: new FakeConnectivityChecker(),
+    sqlDatabase: new FakeSqlDatabaseOpener(temporaryNodeOpener()),
+    externalApp: new FakeExternalApp(),
+    appleSignIn: new FakeAppleSignIn(),
+    adEvents: new FakeAdEvents(),
   };
   return { ports: fakes, fakes };
 }
@@ -55,4 +73,15 @@ export function installFakePlatform(locator: ServiceLocator): FakePlatformPorts 
   const { ports, fakes } = createFakePlatform();
   registerPlatformPorts(locator, ports);
   return fakes;
+}
+
+/** Real SQLite under Node, in a fresh folder made only when a database is first opened. */
+function temporaryNodeOpener(): SqlDatabaseOpener {
+  let opener: SqlDatabaseOpener | undefined;
+  return {
+    open(folder, fileName) {
+      opener ??= createNodeSqlDatabaseOpener(mkdtempSync(join(tmpdir(), 'marivane-db-')));
+      return opener.open(folder, fileName);
+    },
+  };
 }

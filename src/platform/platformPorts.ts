@@ -1,5 +1,7 @@
 import type { ServiceLocator } from '../lib/serviceLocator';
+import { AdEventsKey, type AdEvents } from './adEvents/adEvents';
 import { AnalyticsServiceKey, type AnalyticsService } from './analytics/analytics';
+import { AppleSignInKey, type AppleSignIn } from './appleSignIn/appleSignIn';
 import {
   BackgroundAudioServiceKey,
   type BackgroundAudioService,
@@ -8,9 +10,11 @@ import { CloudCoreKey, type CloudCore } from './cloudCore/cloudCore';
 import { ConnectivityCheckerKey, type ConnectivityChecker } from './connectivity/connectivity';
 import { CrashReporterKey, type CrashReporter } from './crashReporting/crashReporting';
 import { DeviceLocaleKey, type DeviceLocale } from './deviceLocale/deviceLocale';
+import { ExternalAppKey, type ExternalApp } from './externalApp/externalApp';
 import { PackageInfoKey, type PackageInfoSource } from './packageInfo/packageInfo';
 import { PreferencesStoreKey, type PreferencesStore } from './preferences/preferences';
 import { RemoteConfigKey, type RemoteConfig } from './remoteConfig/remoteConfig';
+import { SqlDatabaseOpenerKey, type SqlDatabaseOpener } from './sqlDatabase/sqlDatabase';
 import { SecureStoreKey, type SecureStore } from './secureStore/secureStore';
 import { UncaughtErrorSourceKey, type UncaughtErrorSource } from './uncaughtErrors/uncaughtErrors';
 
@@ -27,6 +31,10 @@ export interface PlatformPorts {
   preferences: PreferencesStore;
   secureStore: SecureStore;
   connectivity: ConnectivityChecker;
+  sqlDatabase: SqlDatabaseOpener;
+  externalApp: ExternalApp;
+  appleSignIn: AppleSignIn;
+  adEvents: AdEvents;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -42,4 +50,8 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(PreferencesStoreKey, ports.preferences);
   locator.registerSingleton(SecureStoreKey, ports.secureStore);
   locator.registerSingleton(ConnectivityCheckerKey, ports.connectivity);
+  locator.registerSingleton(SqlDatabaseOpenerKey, ports.sqlDatabase);
+  locator.registerSingleton(ExternalAppKey, ports.externalApp);
+  locator.registerSingleton(AppleSignInKey, ports.appleSignIn);
+  locator.registerSingleton(AdEventsKey, ports.adEvents);
 }

@@ -277,6 +277,7 @@ describe('log-out and the next login', () => {
     const bloc = await prepare({ token: 'tok' });
     await statesAfter(bloc, new AppStarted(), firstScreen);
     await fakes.preferences.setItem('chatBlockedUsers', '4;5');
+    jest.mocked(boxes.close).mockClear();
 
     const afterLogOut = await statesAfter(bloc, new LoggedOut(), firstScreen);
     expect(afterLogOut).toEqual([new AuthLoggedOut()]);

@@ -1,4 +1,3 @@
-import { getConfigInt } from '../../app/config/config';
 import { reportError, stackOf } from '../../app/logging/crashReports';
 import { logLine } from '../../app/logging/logLine';
 import { initNotificationService, sendPushToken } from '../../app/notifications/notificationSetup';
@@ -7,7 +6,6 @@ import { closeLocalDatabase } from '../../backend/boxStore/localDatabase';
 import { FeaturedVideoBloc } from '../../catalogue/featuredVideo/featuredVideoBloc';
 import { Bloc, type Emitter } from '../../lib/bloc';
 import { locator } from '../../lib/serviceLocator';
-import { PackageInfoKey } from '../../platform/packageInfo/packageInfo';
 import { AccountRepository } from '../accountRepository';
 import type { UserInfo } from '../userInfo';
 import {
@@ -31,6 +29,7 @@ import {
   type AuthEvent,
   type AuthState,
 } from './authStates';
+import { isForceUpdateRequired } from './forceUpdate';
 
 /** How the account fetch of a login ended. */
 type AccountOutcome = 'fetched' | 'refused' | 'failed';
@@ -154,29 +153,6 @@ async function runPostLoginSetup(user: UserInfo | null, sendToken: boolean): Pro
   } catch (error) {
     await reportError(error, stackOf(error));
   }
-}
-
-/** An update is required when the installed build is below the configured minimum (0 = off). */
-export async function isForceUpdateRequired(): Promise<boolean> {
-  const required = getConfigInt('version_minimal_required_android');
-  logLine(`FORCE UPDATE VERSION: ${required}`);
-  if (required < 1) return false;
-  let buildNumber: string;
-  try {
-    buildNumber = (await locator.get(PackageInfoKey).readPackageInfo()).buildNumber;
-  } catch (error) {
-    // Without the installed build nothing can be compared; the splash must not wait for ever.
-    await reportError(error, stackOf(error));
-    return false;
-  }
-  if (!/^\s*[+-]?\d+\s*$/.test(buildNumber)) {
-    logLine(`FORCE UPDATE APP BUILD: ${buildNumber}`);
-    logLine('FORCE UPDATE APP BUILD UNREADABLE: no update required');
-    return false;
-  }
-  const installed = Number(buildNumber);
-  logLine(`FORCE UPDATE APP BUILD: ${installed}`);
-  return installed < required;
 }
 
 /** Creates the one machine and registers it; the root view adds its first event. */

@@ -6,12 +6,17 @@ import { appIconAssets, type AppIconName } from './appIcons';
 const loaded = new Map<AppIconName, string>();
 const loading = new Map<AppIconName, Promise<string>>();
 
-async function readIcon(name: AppIconName): Promise<string> {
-  const asset = Asset.fromModule(appIconAssets[name]);
+/** The text of a bundled SVG file (or any text asset), by its module id. */
+export async function readSvgAssetText(module: number): Promise<string> {
+  const asset = Asset.fromModule(module);
   await asset.downloadAsync();
   const response = await fetch(asset.localUri ?? asset.uri);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   return response.text();
+}
+
+function readIcon(name: AppIconName): Promise<string> {
+  return readSvgAssetText(appIconAssets[name]);
 }
 
 /** The icon's SVG text once it has been read; every icon is read once per run. */

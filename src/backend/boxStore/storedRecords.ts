@@ -38,20 +38,22 @@ export class StoredWorkoutType {
 export const storedWorkoutTypeAdapter = adapter(
   0,
   StoredWorkoutType,
-  (reader) => {
-    const f = reader.readFields('StoredWorkoutType');
-    return new StoredWorkoutType({
-      id: f.optInt(0),
-      key: f.optText(1),
-      name: f.optText(2),
-      liked: f.optBool(3),
-      coverImageUrl: f.optText(4),
-      numberOfWorkouts: f.optInt(5),
-      numberOfNewWorkouts: f.optInt(6),
-      numberOfCompletedWorkouts: f.optInt(7),
-      congratulationMessage: f.optText(8),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredWorkoutType',
+      (f) =>
+        new StoredWorkoutType({
+          id: f.optInt(0),
+          key: f.optText(1),
+          name: f.optText(2),
+          liked: f.optBool(3),
+          coverImageUrl: f.optText(4),
+          numberOfWorkouts: f.optInt(5),
+          numberOfNewWorkouts: f.optInt(6),
+          numberOfCompletedWorkouts: f.optInt(7),
+          congratulationMessage: f.optText(8),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(9);
     w.optIntField(0, v.id);
@@ -84,19 +86,21 @@ export class StoredTrainer {
 export const storedTrainerAdapter = adapter(
   1,
   StoredTrainer,
-  (reader) => {
-    const f = reader.readFields('StoredTrainer');
-    return new StoredTrainer({
-      id: f.optInt(0),
-      tuid: f.optText(1),
-      imgUrl: f.optText(2),
-      screenName: f.optText(3),
-      isAcquiring: f.optBool(4),
-      isLive: f.optBool(5),
-      subscribed: f.optBool(6),
-      instagramName: f.optText(7),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredTrainer',
+      (f) =>
+        new StoredTrainer({
+          id: f.optInt(0),
+          tuid: f.optText(1),
+          imgUrl: f.optText(2),
+          screenName: f.optText(3),
+          isAcquiring: f.optBool(4),
+          isLive: f.optBool(5),
+          subscribed: f.optBool(6),
+          instagramName: f.optText(7),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(8);
     w.optIntField(0, v.id);
@@ -125,16 +129,18 @@ export class StoredActivityConfiguration {
 export const storedActivityConfigurationAdapter = adapter(
   7,
   StoredActivityConfiguration,
-  (reader) => {
-    const f = reader.readFields('StoredActivityConfiguration');
-    return new StoredActivityConfiguration({
-      weightsEnabled: f.bool(0),
-      repsEnabled: f.bool(1),
-      durationEnabled: f.optBool(2),
-      distanceEnabled: f.optBool(3),
-      paceEnabled: f.optBool(4),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredActivityConfiguration',
+      (f) =>
+        new StoredActivityConfiguration({
+          weightsEnabled: f.bool(0),
+          repsEnabled: f.bool(1),
+          durationEnabled: f.optBool(2),
+          distanceEnabled: f.optBool(3),
+          paceEnabled: f.optBool(4),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(5);
     w.boolField(0, v.weightsEnabled);
@@ -163,19 +169,21 @@ export class StoredActivityMedia {
 export const storedActivityMediaAdapter = adapter(
   8,
   StoredActivityMedia,
-  (reader) => {
-    const f = reader.readFields('StoredActivityMedia');
-    return new StoredActivityMedia({
-      id: f.int(0),
-      description: f.optText(1),
-      heroImgUrl: f.optText(2),
-      contentUrl: f.optText(3),
-      longform: f.optBool(4),
-      orientationType: f.optText(5),
-      mediaType: f.optText(6),
-      localUrl: f.optText(7),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredActivityMedia',
+      (f) =>
+        new StoredActivityMedia({
+          id: f.int(0),
+          description: f.optText(1),
+          heroImgUrl: f.optText(2),
+          contentUrl: f.optText(3),
+          longform: f.optBool(4),
+          orientationType: f.optText(5),
+          mediaType: f.optText(6),
+          localUrl: f.optText(7),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(8);
     w.intField(0, v.id);
@@ -205,17 +213,19 @@ export class StoredActivityCycleTracking {
 export const storedActivityCycleTrackingAdapter = adapter(
   9,
   StoredActivityCycleTracking,
-  (reader) => {
-    const f = reader.readFields('StoredActivityCycleTracking');
-    return new StoredActivityCycleTracking({
-      weights: f.number(0),
-      reps: f.int(1),
-      completed: f.bool(2),
-      duration: f.optInt(4),
-      distance: f.optInt(5),
-      pace: f.optInt(6),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredActivityCycleTracking',
+      (f) =>
+        new StoredActivityCycleTracking({
+          weights: f.number(0),
+          reps: f.int(1),
+          completed: f.bool(2),
+          duration: f.optInt(4),
+          distance: f.optInt(5),
+          pace: f.optInt(6),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(6);
     w.numberField(0, v.weights);
@@ -242,15 +252,17 @@ export class StoredActivityNote {
 export const storedActivityNoteAdapter = adapter(
   15,
   StoredActivityNote,
-  (reader) => {
-    const f = reader.readFields('StoredActivityNote');
-    return new StoredActivityNote({
-      id: f.int(0),
-      activityId: f.int(1),
-      createdAt: f.text(2),
-      text: f.text(3),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredActivityNote',
+      (f) =>
+        new StoredActivityNote({
+          id: f.int(0),
+          activityId: f.int(1),
+          createdAt: f.text(2),
+          text: f.text(3),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(4);
     w.intField(0, v.id);
@@ -276,17 +288,19 @@ export class StoredActivityMetrics {
 export const storedActivityMetricsAdapter = adapter(
   16,
   StoredActivityMetrics,
-  (reader) => {
-    const f = reader.readFields('StoredActivityMetrics');
-    return new StoredActivityMetrics({
-      duration: f.optInt(0),
-      reps: f.optInt(1),
-      weight: f.optNumber(2),
-      distance: f.optInt(3),
-      paceLow: f.optInt(4),
-      paceHigh: f.optInt(5),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredActivityMetrics',
+      (f) =>
+        new StoredActivityMetrics({
+          duration: f.optInt(0),
+          reps: f.optInt(1),
+          weight: f.optNumber(2),
+          distance: f.optInt(3),
+          paceLow: f.optInt(4),
+          paceHigh: f.optInt(5),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(6);
     w.optIntField(0, v.duration);
@@ -320,22 +334,24 @@ export class StoredActivity {
 export const storedActivityAdapter = adapter(
   5,
   StoredActivity,
-  (reader) => {
-    const f = reader.readFields('StoredActivity');
-    return new StoredActivity({
-      id: f.int(0),
-      name: f.text(1),
-      activityType: f.optText(2),
-      media: f.record(5, StoredActivityMedia),
-      activityCycleTracking: f.list(6, StoredActivityCycleTracking),
-      activityConfiguration: f.record(7, StoredActivityConfiguration),
-      order: f.optInt(8),
-      tips: f.optText(9),
-      code: f.optText(10),
-      activityNotes: f.optList(11, StoredActivityNote),
-      metrics: f.optRecord(12, StoredActivityMetrics),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredActivity',
+      (f) =>
+        new StoredActivity({
+          id: f.int(0),
+          name: f.text(1),
+          activityType: f.optText(2),
+          media: f.record(5, StoredActivityMedia),
+          activityCycleTracking: f.list(6, StoredActivityCycleTracking),
+          activityConfiguration: f.record(7, StoredActivityConfiguration),
+          order: f.optInt(8),
+          tips: f.optText(9),
+          code: f.optText(10),
+          activityNotes: f.optList(11, StoredActivityNote),
+          metrics: f.optRecord(12, StoredActivityMetrics),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(11);
     w.intField(0, v.id);
@@ -368,17 +384,19 @@ export class StoredWorkoutSection {
 export const storedWorkoutSectionAdapter = adapter(
   6,
   StoredWorkoutSection,
-  (reader) => {
-    const f = reader.readFields('StoredWorkoutSection');
-    return new StoredWorkoutSection({
-      id: f.int(0),
-      name: f.text(1),
-      description: f.optText(2),
-      duration: f.optInt(3),
-      activityCycles: f.int(4),
-      activities: f.list(5, StoredActivity),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredWorkoutSection',
+      (f) =>
+        new StoredWorkoutSection({
+          id: f.int(0),
+          name: f.text(1),
+          description: f.optText(2),
+          duration: f.optInt(3),
+          activityCycles: f.int(4),
+          activities: f.list(5, StoredActivity),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(6);
     w.intField(0, v.id);
@@ -403,14 +421,16 @@ export class StoredFocusArea {
 export const storedFocusAreaAdapter = adapter(
   10,
   StoredFocusArea,
-  (reader) => {
-    const f = reader.readFields('StoredFocusArea');
-    return new StoredFocusArea({
-      id: f.optInt(0),
-      name: f.optText(1),
-      focusAreaImgUrl: f.optText(2),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredFocusArea',
+      (f) =>
+        new StoredFocusArea({
+          id: f.optInt(0),
+          name: f.optText(1),
+          focusAreaImgUrl: f.optText(2),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(3);
     w.optIntField(0, v.id);
@@ -431,10 +451,11 @@ export class StoredWorkoutMood {
 export const storedWorkoutMoodAdapter = adapter(
   11,
   StoredWorkoutMood,
-  (reader) => {
-    const f = reader.readFields('StoredWorkoutMood');
-    return new StoredWorkoutMood({ id: f.optInt(0), name: f.optText(1) });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredWorkoutMood',
+      (f) => new StoredWorkoutMood({ id: f.optInt(0), name: f.optText(1) }),
+    ),
   (w, v) => {
     w.writeFieldCount(2);
     w.optIntField(0, v.id);
@@ -457,15 +478,17 @@ export class StoredWorkoutPlaylist {
 export const storedWorkoutPlaylistAdapter = adapter(
   12,
   StoredWorkoutPlaylist,
-  (reader) => {
-    const f = reader.readFields('StoredWorkoutPlaylist');
-    return new StoredWorkoutPlaylist({
-      id: f.optInt(0),
-      name: f.optText(1),
-      playlistUrl: f.optText(2),
-      playlistType: f.optText(3),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredWorkoutPlaylist',
+      (f) =>
+        new StoredWorkoutPlaylist({
+          id: f.optInt(0),
+          name: f.optText(1),
+          playlistUrl: f.optText(2),
+          playlistType: f.optText(3),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(4);
     w.optIntField(0, v.id);
@@ -488,10 +511,11 @@ export class StoredWorkoutTag {
 export const storedWorkoutTagAdapter = adapter(
   13,
   StoredWorkoutTag,
-  (reader) => {
-    const f = reader.readFields('StoredWorkoutTag');
-    return new StoredWorkoutTag({ id: f.int(0), text: f.optText(1), type: f.text(2) });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredWorkoutTag',
+      (f) => new StoredWorkoutTag({ id: f.int(0), text: f.optText(1), type: f.text(2) }),
+    ),
   (w, v) => {
     w.writeFieldCount(3);
     w.intField(0, v.id);
@@ -534,35 +558,37 @@ export class StoredWorkout {
 export const storedWorkoutAdapter = adapter(
   2,
   StoredWorkout,
-  (reader) => {
-    const f = reader.readFields('StoredWorkout');
-    return new StoredWorkout({
-      id: f.int(0),
-      name: f.text(1),
-      description: f.optText(2),
-      workoutLocation: f.optText(3),
-      workoutIntensity: f.optText(4),
-      equipmentDesc: f.optText(5),
-      heroImgUrl: f.optText(6),
-      trainerId: f.optInt(8),
-      trainerScreenName: f.optText(9),
-      trainerProfileImageUrl: f.optText(10),
-      liked: f.optBool(11),
-      duration: f.optInt(13),
-      focusAreas: f.list(14, StoredFocusArea),
-      moods: f.list(15, StoredWorkoutMood),
-      types: f.list(16, StoredWorkoutType),
-      sections: f.list(17, StoredWorkoutSection),
-      introActivity: f.optRecord(18, StoredActivity),
-      playlists: f.list(19, StoredWorkoutPlaylist),
-      workoutContentType: f.optText(20),
-      orientationType: f.optText(21),
-      rating: f.optReal(22),
-      completed: f.optBool(23),
-      tags: f.optList(25, StoredWorkoutTag),
-      watchSupported: f.optBool(26),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredWorkout',
+      (f) =>
+        new StoredWorkout({
+          id: f.int(0),
+          name: f.text(1),
+          description: f.optText(2),
+          workoutLocation: f.optText(3),
+          workoutIntensity: f.optText(4),
+          equipmentDesc: f.optText(5),
+          heroImgUrl: f.optText(6),
+          trainerId: f.optInt(8),
+          trainerScreenName: f.optText(9),
+          trainerProfileImageUrl: f.optText(10),
+          liked: f.optBool(11),
+          duration: f.optInt(13),
+          focusAreas: f.list(14, StoredFocusArea),
+          moods: f.list(15, StoredWorkoutMood),
+          types: f.list(16, StoredWorkoutType),
+          sections: f.list(17, StoredWorkoutSection),
+          introActivity: f.optRecord(18, StoredActivity),
+          playlists: f.list(19, StoredWorkoutPlaylist),
+          workoutContentType: f.optText(20),
+          orientationType: f.optText(21),
+          rating: f.optReal(22),
+          completed: f.optBool(23),
+          tags: f.optList(25, StoredWorkoutTag),
+          watchSupported: f.optBool(26),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(24);
     w.intField(0, v.id);
@@ -614,19 +640,21 @@ export class StoredTimeTracking extends BoxEntry {
 export const storedTimeTrackingAdapter = adapter(
   14,
   StoredTimeTracking,
-  (reader) => {
-    const f = reader.readFields('StoredTimeTracking');
-    return new StoredTimeTracking({
-      studentId: f.int(0),
-      workoutTrackType: f.text(1),
-      workoutExecutionId: f.text(2),
-      workoutId: f.optInt(3),
-      movementId: f.optInt(4),
-      workoutGroupId: f.optInt(5),
-      workoutGroupItemId: f.optInt(6),
-      executionTime: f.optInt(7),
-    });
-  },
+  (reader) =>
+    reader.readRecord(
+      'StoredTimeTracking',
+      (f) =>
+        new StoredTimeTracking({
+          studentId: f.int(0),
+          workoutTrackType: f.text(1),
+          workoutExecutionId: f.text(2),
+          workoutId: f.optInt(3),
+          movementId: f.optInt(4),
+          workoutGroupId: f.optInt(5),
+          workoutGroupItemId: f.optInt(6),
+          executionTime: f.optInt(7),
+        }),
+    ),
   (w, v) => {
     w.writeFieldCount(8);
     w.intField(0, v.studentId);

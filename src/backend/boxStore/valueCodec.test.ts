@@ -161,6 +161,18 @@ describe('reading by kind', () => {
     );
   });
 
+  test('pairs in any order read as the same record', () => {
+    const bytes = recordWith((w) => {
+      w.writeFieldCount(3);
+      w.textField(2, 'SPORT');
+      w.optTextField(1, 'Yoga');
+      w.intField(0, 5);
+    });
+    expect(decodeRecord(registry, bytes, StoredWorkoutTag)).toEqual(
+      new StoredWorkoutTag({ id: 5, text: 'Yoga', type: 'SPORT' }),
+    );
+  });
+
   test.each<[string, (w: BinaryWriter) => void, string]>([
     [
       'a missing required field',

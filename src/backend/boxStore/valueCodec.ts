@@ -263,6 +263,7 @@ export class BinaryWriter {
 }
 
 export class BinaryReader {
+  private readonly bytes: Uint8Array;
   private offset: number;
   private readonly view: DataView;
 
@@ -278,8 +279,6 @@ export class BinaryReader {
     this.offset = 0;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
-
-  private readonly bytes: Uint8Array;
 
   get remaining(): number {
     return this.bytes.length - this.offset;
@@ -359,15 +358,39 @@ export class BinaryReader {
     return text;
   }
 
-  /** Reads a record's field count and its (index, value) pairs. */
-  readFields(typeName: string): StoredFields {
+  /** The next byte, left unread. */
+  peekByte(): number {
+    this.need(1);
+    return this.bytes[this.offset];
+  }
+
+  /**
+   * Reads one record's fields (the count, then index and value pairs) and builds the record from
+   * them. Records as this codec writes them, indices ascending and each once, are read straight
+   * from the bytes; anything else is read again into a table by index, where a later index
+   * overrides an earlier one. Both give the same record.
+   */
+  readRecord<T>(typeName: string, build: (fields: StoredFields) => T): T {
+    const start = this.offset;
     const count = this.readByte();
-    const fields = new StoredFields(typeName);
+    try {
+      const fields = new StoredFields(typeName, this, count);
+      const record = build(fields);
+      if (fields.finishInOrder()) return record;
+    } catch (error) {
+      if (error !== readAgainByIndex) throw error;
+    }
+    this.offset = start;
+    return build(this.readFieldTable(typeName));
+  }
+
+  private readFieldTable(typeName: string): StoredFields {
+    const count = this.readByte();
+    const fields = new StoredFields(typeName, null, 0);
     for (let i = 0; i < count; i += 1) {
       const index = this.readByte();
-      this.need(1);
       // The tag tells integers from reals, which read as the same numbers.
-      const tag = this.bytes[this.offset];
+      const tag = this.peekByte();
       fields.set(index, tag, this.readValue());
     }
     return fields;
@@ -376,156 +399,189 @@ export class BinaryReader {
 
 type RecordClass<T> = abstract new (...args: never[]) => T;
 
+/** Thrown inside `readRecord` when the record's pairs are not in the order read. */
+class ReadAgainByIndex extends Error {}
+const readAgainByIndex = new ReadAgainByIndex('read the record again by index');
+
 /**
  * The fields of one stored record by index, each taken by its kind. An absent index reads as
  * none; a field that may not be none must be present with its kind, else the read fails.
+ *
+ * In order (with a reader): each field is read from the bytes when asked for; a field asked out of
+ * order, absent or of another kind makes `readRecord` read the record again by index.
+ * By index (no reader): the pairs were read into a table first.
  */
 export class StoredFields {
-  // The pairs in the order read. Adapters ask for fields in the order they are written, so a
-  // cursor finds each one at once; anything else falls back to a search.
+  private pending: number;
+  private lastIndex = -1;
   private readonly indices: number[] = [];
   private readonly tags: number[] = [];
   private readonly values: unknown[] = [];
-  private ascending = true;
-  private cursor = 0;
+  // The field last asked for.
+  private tag = tagNone;
+  private value: unknown = null;
 
-  constructor(private readonly typeName: string) {}
+  constructor(
+    private readonly typeName: string,
+    private readonly reader: BinaryReader | null,
+    pending: number,
+  ) {
+    this.pending = pending;
+  }
 
   set(index: number, tag: number, value: unknown): void {
-    const count = this.indices.length;
-    if (count > 0 && index <= this.indices[count - 1]) this.ascending = false;
     this.indices.push(index);
     this.tags.push(tag);
     this.values.push(value);
   }
 
-  /** The position of the pair for `index` (the last one, when it came twice), or -1. */
-  private positionOf(index: number): number {
-    const indices = this.indices;
-    if (this.ascending) {
-      let at = this.cursor;
-      while (at < indices.length && indices[at] < index) at += 1;
-      if (at < indices.length && indices[at] === index) {
-        this.cursor = at + 1;
-        return at;
-      }
+  /** Reads the pairs no field asked for; false when one of them may override a field taken. */
+  finishInOrder(): boolean {
+    const reader = this.reader;
+    if (reader === null) return true;
+    while (this.pending > 0) {
+      this.pending -= 1;
+      const index = reader.readByte();
+      reader.readValue();
+      if (index <= this.lastIndex) return false;
     }
-    for (let at = indices.length - 1; at >= 0; at -= 1) {
-      if (indices[at] === index) return at;
-    }
-    return -1;
+    return true;
   }
 
-  private failure(index: number, expected: string): StoredRecordError {
-    const at = this.positionOf(index);
-    const found = describeTag(at < 0 ? tagNone : this.tags[at]);
-    return new StoredRecordError(`${this.typeName} field ${index}: expected ${expected}, found ${found}`);
+  private load(index: number): void {
+    const reader = this.reader;
+    if (reader !== null) {
+      if (this.pending > 0 && index > this.lastIndex && reader.peekByte() === index) {
+        reader.readByte();
+        this.pending -= 1;
+        this.lastIndex = index;
+        this.tag = reader.peekByte();
+        this.value = reader.readValue();
+        return;
+      }
+      throw readAgainByIndex;
+    }
+    // The last pair with the index counts.
+    const indices = this.indices;
+    for (let at = indices.length - 1; at >= 0; at -= 1) {
+      if (indices[at] === index) {
+        this.tag = this.tags[at];
+        this.value = this.values[at];
+        return;
+      }
+    }
+    this.tag = tagNone;
+    this.value = null;
+  }
+
+  private failure(index: number, expected: string): Error {
+    if (this.reader !== null) return readAgainByIndex;
+    return new StoredRecordError(
+      `${this.typeName} field ${index}: expected ${expected}, found ${describeTag(this.tag)}`,
+    );
   }
 
   int(index: number): number {
-    const at = this.positionOf(index);
-    const tag = at < 0 ? tagNone : this.tags[at];
-    if (tag === tagInt32 || tag === tagInt64) return this.values[at] as number;
+    this.load(index);
+    const tag = this.tag;
+    if (tag === tagInt32 || tag === tagInt64) return this.value as number;
     throw this.failure(index, 'an integer');
   }
 
   optInt(index: number): number | null {
-    const at = this.positionOf(index);
-    const tag = at < 0 ? tagNone : this.tags[at];
+    this.load(index);
+    const tag = this.tag;
     if (tag === tagNone) return null;
-    if (tag === tagInt32 || tag === tagInt64) return this.values[at] as number;
+    if (tag === tagInt32 || tag === tagInt64) return this.value as number;
     throw this.failure(index, 'an integer or none');
   }
 
   optReal(index: number): number | null {
-    const at = this.positionOf(index);
-    const tag = at < 0 ? tagNone : this.tags[at];
+    this.load(index);
+    const tag = this.tag;
     if (tag === tagNone) return null;
-    if (tag === tagReal) return this.values[at] as number;
+    if (tag === tagReal) return this.value as number;
     throw this.failure(index, 'a real or none');
   }
 
   number(index: number): number {
-    const at = this.positionOf(index);
-    const tag = at < 0 ? tagNone : this.tags[at];
-    if (tag === tagInt32 || tag === tagInt64 || tag === tagReal) return this.values[at] as number;
+    this.load(index);
+    const tag = this.tag;
+    if (tag === tagInt32 || tag === tagInt64 || tag === tagReal) return this.value as number;
     throw this.failure(index, 'a number');
   }
 
   optNumber(index: number): number | null {
-    const at = this.positionOf(index);
-    const tag = at < 0 ? tagNone : this.tags[at];
+    this.load(index);
+    const tag = this.tag;
     if (tag === tagNone) return null;
-    if (tag === tagInt32 || tag === tagInt64 || tag === tagReal) return this.values[at] as number;
+    if (tag === tagInt32 || tag === tagInt64 || tag === tagReal) return this.value as number;
     throw this.failure(index, 'a number or none');
   }
 
   text(index: number): string {
-    const at = this.positionOf(index);
-    if (at >= 0 && this.tags[at] === tagText) return this.values[at] as string;
+    this.load(index);
+    if (this.tag === tagText) return this.value as string;
     throw this.failure(index, 'a text');
   }
 
   optText(index: number): string | null {
-    const at = this.positionOf(index);
-    const tag = at < 0 ? tagNone : this.tags[at];
+    this.load(index);
+    const tag = this.tag;
     if (tag === tagNone) return null;
-    if (tag === tagText) return this.values[at] as string;
+    if (tag === tagText) return this.value as string;
     throw this.failure(index, 'a text or none');
   }
 
   bool(index: number): boolean {
-    const at = this.positionOf(index);
-    const tag = at < 0 ? tagNone : this.tags[at];
+    this.load(index);
+    const tag = this.tag;
     if (tag === tagTrue || tag === tagFalse) return tag === tagTrue;
     throw this.failure(index, 'a truth value');
   }
 
   optBool(index: number): boolean | null {
-    const at = this.positionOf(index);
-    const tag = at < 0 ? tagNone : this.tags[at];
+    this.load(index);
+    const tag = this.tag;
     if (tag === tagNone) return null;
     if (tag === tagTrue || tag === tagFalse) return tag === tagTrue;
     throw this.failure(index, 'a truth value or none');
   }
 
   record<T>(index: number, type: RecordClass<T>): T {
-    const at = this.positionOf(index);
-    if (at >= 0 && this.tags[at] === tagRecord) {
-      const value = this.values[at];
-      if (value instanceof type) return value;
-    }
+    this.load(index);
+    const value = this.value;
+    if (this.tag === tagRecord && value instanceof type) return value;
     throw this.failure(index, `a ${type.name}`);
   }
 
   optRecord<T>(index: number, type: RecordClass<T>): T | null {
-    const at = this.positionOf(index);
-    const tag = at < 0 ? tagNone : this.tags[at];
+    this.load(index);
+    const tag = this.tag;
     if (tag === tagNone) return null;
-    const value = this.values[at];
+    const value = this.value;
     if (tag === tagRecord && value instanceof type) return value;
     throw this.failure(index, `a ${type.name} or none`);
   }
 
   list<T>(index: number, type: RecordClass<T>): T[] {
-    const at = this.positionOf(index);
-    if (at >= 0 && this.tags[at] === tagList) {
-      const values = this.values[at] as unknown[];
-      if (values.every((value) => value instanceof type)) return values as T[];
-    }
+    this.load(index);
+    if (this.tag === tagList && allOf(this.value as unknown[], type)) return this.value as T[];
     throw this.failure(index, `a list of ${type.name}`);
   }
 
   optList<T>(index: number, type: RecordClass<T>): T[] | null {
-    const at = this.positionOf(index);
-    const tag = at < 0 ? tagNone : this.tags[at];
+    this.load(index);
+    const tag = this.tag;
     if (tag === tagNone) return null;
-    if (tag === tagList) {
-      const values = this.values[at] as unknown[];
-      if (values.every((value) => value instanceof type)) return values as T[];
-    }
+    if (tag === tagList && allOf(this.value as unknown[], type)) return this.value as T[];
     throw this.failure(index, `a list of ${type.name} or none`);
   }
+}
+
+function allOf<T>(values: unknown[], type: RecordClass<T>): boolean {
+  for (const value of values) if (!(value instanceof type)) return false;
+  return true;
 }
 
 /** The bytes of a stored record as a box keeps them: tag, type id and fields. */

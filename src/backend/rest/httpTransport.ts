@@ -42,29 +42,34 @@ export interface FetchTransportOptions {
 export function createFetchTransport(options: FetchTransportOptions = {}): HttpTransport {
   const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   return {
-    async send(request) {
+    send(request) {
       const fetchImpl = options.fetchImpl ?? globalThis.fetch;
-      const answer = (async (): Promise<HttpResponse> => {
-        const response = await fetchImpl(request.url, {
-          method: request.method,
-          headers: request.headers,
-          body: request.body,
-        });
-        const body = new Uint8Array(await response.arrayBuffer());
-        return { status: response.status, contentType: response.headers.get('content-type'), body };
-      })();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const deadline = new Promise<never>((_resolve, reject) => {
-        timer = setTimeout(
+      return new Promise<HttpResponse>((resolve, reject) => {
+        const timer = setTimeout(
           () => reject(new RequestTimeoutError(`No complete answer within ${timeoutMs} ms`)),
           timeoutMs,
         );
+        const fail = (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        };
+        fetchImpl(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+        })
+          .then((response) =>
+            response.arrayBuffer().then((bytes) => {
+              clearTimeout(timer);
+              resolve({
+                status: response.status,
+                contentType: response.headers.get('content-type'),
+                body: new Uint8Array(bytes),
+              });
+            }),
+          )
+          .catch(fail);
       });
-      try {
-        return await Promise.race([answer, deadline]);
-      } finally {
-        clearTimeout(timer);
-      }
     },
   };
 }

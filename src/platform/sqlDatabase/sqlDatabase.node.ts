@@ -75,8 +75,8 @@ class NodeSqlDatabase implements SqlDatabase {
 export function openNodeConnection(file: string): Connection {
   const connection = new BetterSqlite3(file);
   connection.pragma('journal_mode = WAL');
-  // With the write-ahead log, NORMAL keeps every committed write across a crash of the process.
-  connection.pragma('synchronous = NORMAL');
+  // Every commit reaches the disk before it returns: a crash, even of the whole device, keeps it.
+  connection.pragma('synchronous = FULL');
   return connection;
 }
 

@@ -18,7 +18,7 @@ export function createSqlDatabaseOpener(): SqlDatabaseOpener {
       return openExpoSqlDatabase(
         path.slice(slash + 1),
         `${documentsFolder()}/${path.slice(0, slash)}`,
-        'PRAGMA journal_mode = WAL;',
+        'PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL;',
       );
     },
   };

@@ -1,0 +1,77 @@
+import { useContext, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { colorToCss } from '../../app/config/colors';
+import { useAppTheme } from '../../app/theme/AppThemeProvider';
+import { AppText } from '../../app/views/AppText';
+import { LoadingIndicator } from '../../app/views/LoadingIndicator';
+import { popRoute } from '../../lib/navigation';
+import { BackArrowIcon } from './formIcons';
+
+export interface AccountFormScreenProps {
+  /** The screen's view key; its controls' keys start with it. */
+  screenKey: string;
+  title: string;
+  /** While set, the busy sign is stacked over the form. */
+  loading: boolean;
+  children: ReactNode;
+}
+
+/** The frame of the login and sign-up forms: a bar with the way back, then the scrolling form. */
+export function AccountFormScreen({ screenKey, title, loading, children }: AccountFormScreenProps) {
+  const theme = useAppTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      testID={screenKey}
+      style={[
+        styles.screen,
+        { backgroundColor: colorToCss(theme.colors.background), paddingTop: insets?.top ?? 0 },
+      ]}
+    >
+      <View style={styles.bar}>
+        <Pressable
+          testID={`${screenKey}_button_back`}
+          accessibilityRole="button"
+          onPress={() => popRoute()}
+          style={styles.back}
+        >
+          <BackArrowIcon color={theme.appBarIconColor} />
+        </Pressable>
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[theme.text.titleLarge, styles.title]}
+        >
+          {title}
+        </AppText>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {loading && (
+        <View style={styles.loading} testID={`${screenKey}_loading`}>
+          <LoadingIndicator color={theme.colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 16 },
+  back: { padding: 12, marginLeft: 4 },
+  title: { flexShrink: 1, marginLeft: 8 },
+  body: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 64 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

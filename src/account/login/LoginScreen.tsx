@@ -1,0 +1,160 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { colorToCss } from '../../app/config/colors';
+import { showErrorToast } from '../../app/overlay/toasts';
+import { translate } from '../../app/texts/translate';
+import { useAppTheme } from '../../app/theme/AppThemeProvider';
+import { AppText } from '../../app/views/AppText';
+import { PrimaryButton } from '../../app/views/PrimaryButton';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
+import { popRoute } from '../../lib/navigation';
+import { AccountFormScreen } from './AccountFormScreen';
+import { FormTextField } from './FormTextField';
+import {
+  LoginBloc,
+  LoginFailed,
+  LoginFormShown,
+  LoginLoading,
+  LoginSubmitted,
+  LoginSucceeded,
+  type LoginState,
+} from './loginBloc';
+import { allValid, loginFieldErrors, type LoginFormData } from './loginForm';
+import { PasswordField } from './PasswordField';
+import { openResetPasswordPage } from './resetPassword';
+import { TermsCheckBox } from './TermsCheckBox';
+import { useFormRecord } from './useFormRecord';
+
+const screenKey = 'screen_login';
+
+const isLoading = (state: LoginState) => state instanceof LoginLoading;
+
+/** The login form; the form record arrives with the machine's form-shown state. */
+export function LoginScreen() {
+  const bloc = useBloc(LoginBloc);
+  const [form, setForm] = useState<LoginFormData | undefined>(() =>
+    bloc.state instanceof LoginFormShown ? bloc.state.form : undefined,
+  );
+  const loading = useBlocState(bloc, isLoading);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof LoginFormShown) setForm(state.form);
+    else if (state instanceof LoginSucceeded) popRoute();
+    else if (state instanceof LoginFailed) showErrorToast(translate('errorLogin'));
+  });
+
+  return (
+    <AccountFormScreen
+      screenKey={screenKey}
+      title={translate('textLoginWithEmail')}
+      loading={loading}
+    >
+      {form && (
+        <LoginForm form={form} busy={loading} onSubmit={() => bloc.add(new LoginSubmitted())} />
+      )}
+    </AccountFormScreen>
+  );
+}
+
+interface LoginFormProps {
+  form: LoginFormData;
+  busy: boolean;
+  onSubmit: () => void;
+}
+
+function LoginForm({ form, busy, onSubmit }: LoginFormProps) {
+  const theme = useAppTheme();
+  const change = useFormRecord(form);
+  const passwordField = useRef<TextInput>(null);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [showTermsError, setShowTermsError] = useState(false);
+  // Fields show their errors only once the member has tried to submit.
+  const [validating, setValidating] = useState(false);
+  const errors = validating ? loginFieldErrors(form) : { email: null, password: null };
+
+  const submit = () => {
+    if (!termsAccepted) setShowTermsError(true);
+    setValidating(true);
+    if (allValid(loginFieldErrors(form)) && termsAccepted) onSubmit();
+  };
+
+  return (
+    <View>
+      <FormTextField
+        testID="screen_login_field_login_email"
+        label={translate('textEmail')}
+        value={form.email}
+        onChangeText={(text) =>
+          change((record) => {
+            record.email = text;
+          })
+        }
+        error={errors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        autoFocus
+      />
+      <View style={styles.gap16} />
+      <PasswordField
+        ref={passwordField}
+        testID="screen_login_field_login_password"
+        label={translate('textPassword')}
+        value={form.password}
+        onChangeText={(text) =>
+          change((record) => {
+            record.password = text;
+          })
+        }
+        error={errors.password}
+        autoComplete="current-password"
+        returnKeyType="next"
+      />
+      <View style={styles.gap16} />
+      <TermsCheckBox
+        screenKey={screenKey}
+        accepted={termsAccepted}
+        showError={showTermsError}
+        onChange={(accepted) => {
+          setTermsAccepted(accepted);
+          setShowTermsError(false);
+        }}
+      />
+      <View style={styles.gap32} />
+      <PrimaryButton
+        testID="screen_login_button_submit"
+        text={translate('buttonLogin')}
+        cornerRadius={24}
+        busy={busy}
+        onPress={submit}
+      />
+      <Pressable
+        testID="screen_login_button_forgot_password"
+        accessibilityRole="button"
+        onPress={() => void openResetPasswordPage()}
+        style={[styles.forgot, theme.components.textButton.container]}
+      >
+        <AppText
+          style={[
+            theme.components.textButton.textStyle,
+            { color: colorToCss(theme.colors.primary) },
+          ]}
+        >
+          {translate('buttonForgotPassword')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap16: { height: 16 },
+  gap32: { height: 32 },
+  forgot: { marginTop: 32, alignSelf: 'center', paddingVertical: 8 },
+});

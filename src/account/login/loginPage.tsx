@@ -1,0 +1,33 @@
+import { BlocProvider, useBloc } from '../../lib/blocReact';
+import { pushRoute, registeredRoutes, registerRoute } from '../../lib/navigation';
+import { AuthBloc } from '../auth/authBloc';
+import { LoginBloc, LoginViewOpened } from './loginBloc';
+import { LoginScreen } from './LoginScreen';
+
+export const loginRoute = '/login';
+
+/** The login route's page: a fresh machine holding the authentication machine above it. */
+export function LoginPage() {
+  const authBloc = useBloc(AuthBloc);
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new LoginBloc(authBloc);
+        bloc.add(new LoginViewOpened());
+        return bloc;
+      }}
+    >
+      <LoginScreen />
+    </BlocProvider>
+  );
+}
+
+/** Opens the login form and completes when it closes. */
+export async function openLoginScreen(): Promise<void> {
+  await pushRoute(loginRoute);
+}
+
+// Known to the navigator before it first draws, since the first screens import this module.
+if (!registeredRoutes().some((route) => route.name === loginRoute)) {
+  registerRoute(loginRoute, LoginPage);
+}

@@ -1,0 +1,7 @@
+import { appKey, getConfigString } from '../../app/config/config';
+import { editionPageAddress, openLink } from '../../app/links/openLink';
+
+/** The edition's web page for a forgotten password, outside the app. */
+export async function openResetPasswordPage(): Promise<void> {
+  await openLink(editionPageAddress(getConfigString('reset_password_page'), appKey()));
+}

@@ -1,0 +1,212 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { showErrorToast } from '../../app/overlay/toasts';
+import { translate } from '../../app/texts/translate';
+import { PrimaryButton } from '../../app/views/PrimaryButton';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
+import { popRoute } from '../../lib/navigation';
+import { AccountFormScreen } from '../login/AccountFormScreen';
+import { FormTextField } from '../login/FormTextField';
+import { allValid } from '../login/loginForm';
+import { PasswordField } from '../login/PasswordField';
+import { TermsCheckBox } from '../login/TermsCheckBox';
+import { useFormRecord } from '../login/useFormRecord';
+import {
+  SignUpBloc,
+  SignUpFailed,
+  SignUpFormShown,
+  SignUpLoading,
+  SignUpSubmitted,
+  SignUpSucceeded,
+  type SignUpState,
+} from './signUpBloc';
+import { signUpFieldErrors, type SignUpFieldErrors, type SignUpFormData } from './signUpForm';
+
+const screenKey = 'screen_signup';
+
+const isLoading = (state: SignUpState) => state instanceof SignUpLoading;
+
+const noErrors: SignUpFieldErrors = {
+  firstName: null,
+  lastName: null,
+  email: null,
+  password: null,
+  passwordRepeat: null,
+};
+
+/** The backend's message, or the key it names; the general sign-up error when it gives nothing. */
+function failureMessage(form: SignUpFormData): string {
+  const text = translate(form.errorText);
+  return text === '' ? translate('errorSignup') : text;
+}
+
+/** The sign-up form; the form record arrives with the machine's form-shown state. */
+export function SignUpScreen() {
+  const bloc = useBloc(SignUpBloc);
+  const [form, setForm] = useState<SignUpFormData | undefined>(() =>
+    bloc.state instanceof SignUpFormShown ? bloc.state.form : undefined,
+  );
+  const loading = useBlocState(bloc, isLoading);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof SignUpFormShown) setForm(state.form);
+    else if (state instanceof SignUpSucceeded) popRoute();
+    else if (state instanceof SignUpFailed) showErrorToast(failureMessage(bloc.form));
+  });
+
+  return (
+    <AccountFormScreen
+      screenKey={screenKey}
+      title={translate('textSignUpWithEmail')}
+      loading={loading}
+    >
+      {form && (
+        <SignUpForm form={form} busy={loading} onSubmit={() => bloc.add(new SignUpSubmitted())} />
+      )}
+    </AccountFormScreen>
+  );
+}
+
+interface SignUpFormProps {
+  form: SignUpFormData;
+  busy: boolean;
+  onSubmit: () => void;
+}
+
+function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
+  const change = useFormRecord(form);
+  const lastName = useRef<TextInput>(null);
+  const email = useRef<TextInput>(null);
+  const password = useRef<TextInput>(null);
+  const passwordRepeat = useRef<TextInput>(null);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [showTermsError, setShowTermsError] = useState(false);
+  // Fields show their errors only once the member has tried to submit.
+  const [validating, setValidating] = useState(false);
+  const errors = validating ? signUpFieldErrors(form) : noErrors;
+
+  const submit = () => {
+    if (!termsAccepted) setShowTermsError(true);
+    setValidating(true);
+    if (allValid(signUpFieldErrors(form)) && termsAccepted) onSubmit();
+  };
+
+  return (
+    <View>
+      <FormTextField
+        testID="screen_signup_field_first_name"
+        label={translate('textFirstName')}
+        value={form.firstName}
+        onChangeText={(text) =>
+          change((record) => {
+            record.firstName = text;
+          })
+        }
+        error={errors.firstName}
+        autoCapitalize="sentences"
+        autoComplete="given-name"
+        textContentType="givenName"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => lastName.current?.focus()}
+        autoFocus
+      />
+      <View style={styles.gap16} />
+      <FormTextField
+        ref={lastName}
+        testID="screen_signup_field_last_name"
+        label={translate('textLastName')}
+        value={form.lastName}
+        onChangeText={(text) =>
+          change((record) => {
+            record.lastName = text;
+          })
+        }
+        error={errors.lastName}
+        autoCapitalize="sentences"
+        autoComplete="family-name"
+        textContentType="familyName"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => email.current?.focus()}
+      />
+      <View style={styles.gap16} />
+      <FormTextField
+        ref={email}
+        testID="screen_signup_field_email"
+        label={translate('textEmail')}
+        value={form.email}
+        onChangeText={(text) =>
+          change((record) => {
+            record.email = text;
+          })
+        }
+        error={errors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => password.current?.focus()}
+      />
+      <View style={styles.gap16} />
+      <PasswordField
+        ref={password}
+        testID="screen_signup_field_password"
+        label={translate('textPassword')}
+        value={form.password}
+        onChangeText={(text) =>
+          change((record) => {
+            record.password = text;
+          })
+        }
+        error={errors.password}
+        autoComplete="new-password"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRepeat.current?.focus()}
+      />
+      <View style={styles.gap16} />
+      <PasswordField
+        ref={passwordRepeat}
+        testID="screen_signup_field_password_repeat"
+        label={translate('textPasswordConfirm')}
+        value={form.passwordRepeat}
+        onChangeText={(text) =>
+          change((record) => {
+            record.passwordRepeat = text;
+          })
+        }
+        error={errors.passwordRepeat}
+        autoComplete="new-password"
+        returnKeyType="done"
+      />
+      <View style={styles.gap16} />
+      <TermsCheckBox
+        screenKey={screenKey}
+        accepted={termsAccepted}
+        showError={showTermsError}
+        onChange={(accepted) => {
+          setTermsAccepted(accepted);
+          setShowTermsError(false);
+        }}
+      />
+      <View style={styles.gap32} />
+      <PrimaryButton
+        testID="screen_signup_button_submit"
+        text={translate('buttonCreateAccount')}
+        cornerRadius={24}
+        busy={busy}
+        onPress={submit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap16: { height: 16 },
+  gap32: { height: 32 },
+});

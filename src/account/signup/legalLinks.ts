@@ -1,0 +1,10 @@
+import { appKey, getConfigString } from '../../app/config/config';
+import { editionPageAddress, openLink } from '../../app/links/openLink';
+
+export async function openPrivacyPolicy(): Promise<void> {
+  await openLink(editionPageAddress(getConfigString('privacy_policy_page'), appKey()));
+}
+
+export async function openTermsOfUse(): Promise<void> {
+  await openLink(editionPageAddress(getConfigString('terms_of_use_page'), appKey()));
+}

@@ -1,0 +1,33 @@
+import { BlocProvider, useBloc } from '../../lib/blocReact';
+import { pushRoute, registeredRoutes, registerRoute } from '../../lib/navigation';
+import { AuthBloc } from '../auth/authBloc';
+import { SignUpBloc, SignUpViewOpened } from './signUpBloc';
+import { SignUpScreen } from './SignUpScreen';
+
+export const signUpRoute = '/create_account';
+
+/** The sign-up route's page: a fresh machine holding the authentication machine above it. */
+export function SignUpPage() {
+  const authBloc = useBloc(AuthBloc);
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new SignUpBloc(authBloc);
+        bloc.add(new SignUpViewOpened());
+        return bloc;
+      }}
+    >
+      <SignUpScreen />
+    </BlocProvider>
+  );
+}
+
+/** Opens the sign-up form and completes when it closes. */
+export async function openSignUpScreen(): Promise<void> {
+  await pushRoute(signUpRoute);
+}
+
+// Known to the navigator before it first draws, since the first screens import this module.
+if (!registeredRoutes().some((route) => route.name === signUpRoute)) {
+  registerRoute(signUpRoute, SignUpPage);
+}
