@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { BlocProvider, useBloc } from '../../lib/blocReact';
 import { pushRoute, registeredRoutes, registerRoute } from '../../lib/navigation';
 import { AuthBloc } from '../auth/authBloc';
@@ -6,9 +8,8 @@ import { LoginScreen } from './LoginScreen';
 
 export const loginRoute = '/login';
 
-/** The login route's page: a fresh machine holding the authentication machine above it. */
-export function LoginPage() {
-  const authBloc = useBloc(AuthBloc);
+/** The login route's page: a fresh machine, holding the authentication machine, above the screen. */
+export function buildLoginPage(authBloc: AuthBloc): ReactElement {
   return (
     <BlocProvider
       create={() => {
@@ -20,6 +21,11 @@ export function LoginPage() {
       <LoginScreen />
     </BlocProvider>
   );
+}
+
+/** The route's component: builds the page with the authentication machine of the view tree. */
+export function LoginPage() {
+  return buildLoginPage(useBloc(AuthBloc));
 }
 
 /** Opens the login form and completes when it closes. */

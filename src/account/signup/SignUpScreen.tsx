@@ -9,6 +9,7 @@ import { popRoute } from '../../lib/navigation';
 import { AccountFormScreen } from '../login/AccountFormScreen';
 import { FormTextField } from '../login/FormTextField';
 import { allValid } from '../login/loginForm';
+import { messageText } from '../login/messageText';
 import { PasswordField } from '../login/PasswordField';
 import { TermsCheckBox } from '../login/TermsCheckBox';
 import { useFormRecord } from '../login/useFormRecord';
@@ -37,7 +38,7 @@ const noErrors: SignUpFieldErrors = {
 
 /** The backend's message, or the key it names; the general sign-up error when it gives nothing. */
 function failureMessage(form: SignUpFormData): string {
-  const text = translate(form.errorText);
+  const text = messageText(form.errorText);
   return text === '' ? translate('errorSignup') : text;
 }
 

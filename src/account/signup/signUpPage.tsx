@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { BlocProvider, useBloc } from '../../lib/blocReact';
 import { pushRoute, registeredRoutes, registerRoute } from '../../lib/navigation';
 import { AuthBloc } from '../auth/authBloc';
@@ -6,9 +8,8 @@ import { SignUpScreen } from './SignUpScreen';
 
 export const signUpRoute = '/create_account';
 
-/** The sign-up route's page: a fresh machine holding the authentication machine above it. */
-export function SignUpPage() {
-  const authBloc = useBloc(AuthBloc);
+/** The sign-up route's page: a fresh machine, holding the authentication machine, above the screen. */
+export function buildSignUpPage(authBloc: AuthBloc): ReactElement {
   return (
     <BlocProvider
       create={() => {
@@ -20,6 +21,11 @@ export function SignUpPage() {
       <SignUpScreen />
     </BlocProvider>
   );
+}
+
+/** The route's component: builds the page with the authentication machine of the view tree. */
+export function SignUpPage() {
+  return buildSignUpPage(useBloc(AuthBloc));
 }
 
 /** Opens the sign-up form and completes when it closes. */

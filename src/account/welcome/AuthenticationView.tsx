@@ -11,6 +11,7 @@ import { PrimaryButton } from '../../app/views/PrimaryButton';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
 import { AppleSignInButton } from '../apple/AppleSignInButton';
 import { openLoginScreen } from '../login/loginPage';
+import { messageText } from '../login/messageText';
 import { openSignUpScreen } from '../signup/signUpPage';
 import {
   AppleSignInProgress,
@@ -41,7 +42,7 @@ export function AuthenticationView() {
   const source = pictureSource(background);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof AuthenticationFailed) showErrorToast(translate(state.message));
+    if (state instanceof AuthenticationFailed) showErrorToast(messageText(state.message));
   });
 
   return (
@@ -51,7 +52,7 @@ export function AuthenticationView() {
           testID="screen_auth_background"
           source={source}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.picture}
         />
       )}
       <View style={styles.buttons}>
@@ -85,6 +86,8 @@ export function AuthenticationView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
+  // Sized, not only pinned: without a size the web draws the picture at the file's own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   buttons: { marginLeft: 24, marginRight: 24, marginBottom: 48, alignItems: 'center' },
   gap16: { height: 16 },
   gap24: { height: 24 },

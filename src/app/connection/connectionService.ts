@@ -11,8 +11,26 @@ export class ConnectionService {
   /** The watcher's subscription to the checker, once it is started. */
   subscription: Subscription | undefined = undefined;
 
+  private readonly pending = new Set<Promise<void>>();
+
   get isOnline(): boolean {
     return this.isConnected;
+  }
+
+  /** Keeps the handling of a change in hand until it is done. */
+  track(work: Promise<void>): void {
+    this.pending.add(work);
+    void work.finally(() => this.pending.delete(work));
+  }
+
+  /** Resolves once every change reported so far has been handled. */
+  async whenSettled(): Promise<void> {
+    const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
+    while (this.pending.size > 0) {
+      await Promise.allSettled([...this.pending]);
+      await nextTurn();
+    }
   }
 }
 

@@ -135,7 +135,7 @@ describe('startConnectionWatcher', () => {
     expect(lines).toContain('CRASH REPORT (no reporter): Error: no radio');
     expect(lines).toContain('CONNECTION SERVICE INITED');
 
-    await flush();
+    await service.whenSettled();
     expect(service.isConnected).toBe(true);
   });
 
@@ -144,7 +144,7 @@ describe('startConnectionWatcher', () => {
     box.add('first');
     const checker = new FakeConnectivityChecker('connected');
     await startConnectionWatcher(checker, service);
-    await flush();
+    await service.whenSettled();
     expect(queue.started).toBe(false);
     expect(lines.filter((line) => line.startsWith('CONNECTION SERVICE STATUS CHANGE'))).toEqual([]);
   });
@@ -153,7 +153,7 @@ describe('startConnectionWatcher', () => {
     const checker = new FakeConnectivityChecker('connected');
     await startConnectionWatcher(checker, service);
     checker.goOffline();
-    await flush();
+    await service.whenSettled();
     expect(service.isConnected).toBe(false);
     expect(lines).toContain('CONNECTION SERVICE STATUS CHANGE: disconnected');
   });
@@ -161,14 +161,14 @@ describe('startConnectionWatcher', () => {
   it('tells only the latest listener of every change', async () => {
     const checker = new FakeConnectivityChecker('connected');
     await startConnectionWatcher(checker, service);
-    await flush();
+    await service.whenSettled();
     const replaced = jest.fn();
     const latest = jest.fn();
     service.connectionListener = replaced;
     service.connectionListener = latest;
     checker.goOffline();
     checker.goOnline();
-    await flush();
+    await service.whenSettled();
     expect(replaced).not.toHaveBeenCalled();
     expect(latest.mock.calls).toEqual([[false], [true]]);
   });
@@ -179,11 +179,11 @@ describe('startConnectionWatcher', () => {
     box.add('second');
     const checker = new FakeConnectivityChecker('disconnected');
     await startConnectionWatcher(checker, service);
-    await flush();
+    await service.whenSettled();
     expect(queue.started).toBe(false);
 
     checker.goOnline();
-    await flush();
+    await service.whenSettled();
     expect(queue.started).toBe(true);
     expect(queuedExecutionIds()).toEqual(['first']);
     expect(queue.waitingCount).toBe(1);
@@ -197,7 +197,7 @@ describe('startConnectionWatcher', () => {
     const checker = new FakeConnectivityChecker('disconnected');
     await startConnectionWatcher(checker, service);
     checker.goOnline();
-    await flush();
+    await service.whenSettled();
     expect(service.isConnected).toBe(true);
     expect(queue.started).toBe(false);
     expect(lines).not.toContain('TRACKING QUEUE SERVICE INITED');
@@ -214,8 +214,8 @@ describe('startConnectionWatcher', () => {
       checker.goOffline();
     }
     checker.goOnline();
-    await flush();
-    await flush();
+    await service.whenSettled();
+    await service.whenSettled();
     expect(queuedExecutionIds()).toEqual(['first']);
     expect(queue.waitingCount).toBe(1);
     expect(box.mostReadsAtOnce).toBe(1);

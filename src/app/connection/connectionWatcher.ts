@@ -31,9 +31,11 @@ export async function startConnectionWatcher(
     (status) => {
       // The checker first repeats what was just read; only a change is acted on.
       if (status === knownStatus(service)) return;
-      onConnectionStatusChanged(status, service).catch((error: unknown) => {
-        void reportError(error, stackOf(error), 'Connection status change failed');
-      });
+      service.track(
+        onConnectionStatusChanged(status, service).catch((error: unknown) => {
+          void reportError(error, stackOf(error), 'Connection status change failed');
+        }),
+      );
     },
     (error) => void reportError(error, stackOf(error), 'Connectivity reading failed'),
   );

@@ -30,8 +30,8 @@ export function OverlayHost() {
   return (
     // Its own safe-area provider keeps the toasts' text clear of the status bar.
     <SafeAreaProvider
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
+      // In the style: the provider's web view passes on nothing but its style.
+      style={[StyleSheet.absoluteFill, styles.passThrough]}
       initialMetrics={initialWindowMetrics ?? unmeasured}
     >
       {overlay && <LoadingOverlay />}
@@ -44,3 +44,7 @@ export function OverlayHost() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'box-none' },
+});

@@ -20,7 +20,7 @@ export function SplashBackground() {
         testID="screen_splash_background_image"
         source={source}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
       />
     );
   }
@@ -60,6 +60,8 @@ export function SplashView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Sized, not only pinned: without a size the web draws the picture at the file's own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: {
     position: 'absolute',
     top: 0,

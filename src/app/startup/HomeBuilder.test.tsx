@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AuthBloc } from '../../account/auth/authBloc';
+import {
+  AuthCompleted,
+  AuthForceUpdate,
+  AuthLoading,
+  AuthLoggedOut,
+  LoggedOut,
+  type AuthState,
+} from '../../account/auth/authStates';
+import { setUpAccountTest, tearDownAccountTest } from '../../account/login/testing/accountTestBed';
+import { BlocProvider } from '../../lib/blocReact';
+import { firstScreenFor } from './HomeBuilder';
+
+jest.mock('../views/iconXml', () => ({ readSvgAssetText: jest.fn(async () => '') }));
+
+beforeEach(() => setUpAccountTest());
+afterEach(tearDownAccountTest);
+
+function renderFirstScreen(state: AuthState): AuthBloc {
+  const authBloc = new AuthBloc();
+  jest.spyOn(authBloc, 'add').mockImplementation(() => undefined);
+  render(<BlocProvider value={authBloc}>{firstScreenFor(state, authBloc)}</BlocProvider>);
+  return authBloc;
+}
+
+describe('first screen', () => {
+  test.each([
+    ['loading', new AuthLoading(), 'screen_splash'],
+    ['a required update', new AuthForceUpdate(), 'screen_splash'],
+    ['logged out', new AuthLoggedOut(), 'screen_auth'],
+    ['signed in', new AuthCompleted(), 'screen_tabbar'],
+  ])('while %s is %s', async (_case, state, key) => {
+    renderFirstScreen(state);
+    expect(await screen.findByTestId(key)).toBeTruthy();
+  });
+
+  it('the signed-in stand-in logs the member out', async () => {
+    const authBloc = renderFirstScreen(new AuthCompleted());
+    fireEvent.press(await screen.findByTestId('screen_tabbar_button_logout'));
+    expect(authBloc.add).toHaveBeenCalledWith(new LoggedOut());
+  });
+});
