@@ -10,7 +10,7 @@ import { PrimaryButton } from '../../app/views/PrimaryButton';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
 import { popRoute } from '../../lib/navigation';
 import { AccountFormScreen } from './AccountFormScreen';
-import { FormTextField } from './FormTextField';
+import { EmailField } from './EmailField';
 import {
   LoginBloc,
   LoginFailed,
@@ -20,10 +20,11 @@ import {
   LoginSucceeded,
   type LoginState,
 } from './loginBloc';
-import { allValid, loginFieldErrors, type LoginFormData } from './loginForm';
+import { loginFieldErrors, type LoginFormData } from './loginForm';
 import { PasswordField } from './PasswordField';
 import { openResetPasswordPage } from './resetPassword';
 import { TermsCheckBox } from './TermsCheckBox';
+import { useConsentedSubmit } from './useConsentedSubmit';
 import { useFormRecord } from './useFormRecord';
 
 const screenKey = 'screen_login';
@@ -67,21 +68,15 @@ function LoginForm({ form, busy, onSubmit }: LoginFormProps) {
   const theme = useAppTheme();
   const change = useFormRecord(form);
   const passwordField = useRef<TextInput>(null);
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [showTermsError, setShowTermsError] = useState(false);
-  // Fields show their errors only once the member has tried to submit.
-  const [validating, setValidating] = useState(false);
-  const errors = validating ? loginFieldErrors(form) : { email: null, password: null };
-
-  const submit = () => {
-    if (!termsAccepted) setShowTermsError(true);
-    setValidating(true);
-    if (allValid(loginFieldErrors(form)) && termsAccepted) onSubmit();
-  };
+  const { errors, termsAccepted, showTermsError, onTermsChange, submit } = useConsentedSubmit(
+    () => loginFieldErrors(form),
+    { email: null, password: null },
+    onSubmit,
+  );
 
   return (
     <View>
-      <FormTextField
+      <EmailField
         testID="screen_login_field_login_email"
         label={translate('textEmail')}
         value={form.email}
@@ -91,11 +86,6 @@ function LoginForm({ form, busy, onSubmit }: LoginFormProps) {
           })
         }
         error={errors.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="username"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
@@ -121,10 +111,7 @@ function LoginForm({ form, busy, onSubmit }: LoginFormProps) {
         screenKey={screenKey}
         accepted={termsAccepted}
         showError={showTermsError}
-        onChange={(accepted) => {
-          setTermsAccepted(accepted);
-          setShowTermsError(false);
-        }}
+        onChange={onTermsChange}
       />
       <View style={styles.gap32} />
       <PrimaryButton

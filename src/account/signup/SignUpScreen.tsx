@@ -8,10 +8,11 @@ import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
 import { popRoute } from '../../lib/navigation';
 import { AccountFormScreen } from '../login/AccountFormScreen';
 import { FormTextField } from '../login/FormTextField';
-import { allValid } from '../login/loginForm';
+import { EmailField } from '../login/EmailField';
 import { messageText } from '../login/messageText';
 import { PasswordField } from '../login/PasswordField';
 import { TermsCheckBox } from '../login/TermsCheckBox';
+import { useConsentedSubmit } from '../login/useConsentedSubmit';
 import { useFormRecord } from '../login/useFormRecord';
 import {
   SignUpBloc,
@@ -81,17 +82,11 @@ function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
   const email = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
   const passwordRepeat = useRef<TextInput>(null);
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [showTermsError, setShowTermsError] = useState(false);
-  // Fields show their errors only once the member has tried to submit.
-  const [validating, setValidating] = useState(false);
-  const errors = validating ? signUpFieldErrors(form) : noErrors;
-
-  const submit = () => {
-    if (!termsAccepted) setShowTermsError(true);
-    setValidating(true);
-    if (allValid(signUpFieldErrors(form)) && termsAccepted) onSubmit();
-  };
+  const { errors, termsAccepted, showTermsError, onTermsChange, submit } = useConsentedSubmit(
+    () => signUpFieldErrors(form),
+    noErrors,
+    onSubmit,
+  );
 
   return (
     <View>
@@ -133,7 +128,7 @@ function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
         onSubmitEditing={() => email.current?.focus()}
       />
       <View style={styles.gap16} />
-      <FormTextField
+      <EmailField
         ref={email}
         testID="screen_signup_field_email"
         label={translate('textEmail')}
@@ -144,11 +139,6 @@ function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
           })
         }
         error={errors.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="username"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => password.current?.focus()}
@@ -190,10 +180,7 @@ function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
         screenKey={screenKey}
         accepted={termsAccepted}
         showError={showTermsError}
-        onChange={(accepted) => {
-          setTermsAccepted(accepted);
-          setShowTermsError(false);
-        }}
+        onChange={onTermsChange}
       />
       <View style={styles.gap32} />
       <PrimaryButton
