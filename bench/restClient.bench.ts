@@ -1,6 +1,7 @@
 /**
  * The REST client's own cost: the same GET requests to a loopback server through `callApi` and
- * through the bare global fetch, with the request log written to a null sink.
+ * through the bare global fetch with the same AbortController time-out, the request log written to a null
+ * sink.
  * Run: npx tsx bench/restClient.bench.ts (exits 1 when the client costs more than 15 % over fetch).
  */
 import { createServer } from 'node:http';
@@ -93,9 +94,17 @@ async function main(): Promise<number> {
     Accept: '*/*',
     Authorization: 'Bearer bench-token',
   };
+  // The client's HTTP layer is fetch with an AbortController time-out; the bare request carries
+  // the same, so the ratio measures what the client adds on top of it.
   const bare = async () => {
-    const response = await fetch(url, { method: 'GET', headers });
-    await response.text();
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), 30_000);
+    try {
+      const response = await fetch(url, { method: 'GET', headers, signal: abort.signal });
+      await response.text();
+    } finally {
+      clearTimeout(timer);
+    }
   };
   const client = async () => {
     const result = await callApi('/api/students/account', {}, RequestMethod.get);

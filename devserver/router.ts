@@ -76,7 +76,15 @@ export function matchRoute(routes: readonly ApiRoute[], method: string, path: st
 export function parseQuery(search: URLSearchParams): Record<string, string> {
   const query: Record<string, string> = {};
   for (const [key, value] of search) {
-    if (!(key in query)) query[key] = value;
+    // Defined, not assigned, so a key such as "__proto__" stays an ordinary entry.
+    if (!Object.hasOwn(query, key)) {
+      Object.defineProperty(query, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
   }
   return query;
 }

@@ -206,6 +206,19 @@ describe('fixture API', () => {
     expect(answer.message).toContain(text);
   });
 
+  test('a body that is not JSON answers 400 in the shape the handlers use for a bad body', async () => {
+    const res = await raw('POST', '/api/echo', '{"email": ', {
+      'Content-Type': 'application/json',
+    });
+    expect(res.status).toBe(400);
+    const answer = JSON.parse(res.body) as { status: number; title: string; message: string };
+    expect(answer).toEqual({
+      status: 400,
+      title: expect.stringMatching(/^Body is not valid JSON: /),
+      message: answer.title,
+    });
+  });
+
   test('each API request is one log line', async () => {
     logLines.length = 0;
     await raw('GET', '/api/plain?x=1');

@@ -113,7 +113,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       try {
         body = JSON.parse(rawBody.toString('utf8'));
       } catch (error) {
-        sendJson(res, 400, { message: `Body is not valid JSON: ${(error as Error).message}` });
+        // The handlers' shape for a bad body, so the app shows this text like theirs.
+        const title = `Body is not valid JSON: ${(error as Error).message}`;
+        sendJson(res, 400, { status: 400, title, message: title });
         return 400;
       }
     }

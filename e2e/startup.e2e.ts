@@ -30,6 +30,11 @@ afterEach(async () => {
 test('start-up announces its steps in order, then draws a first screen', async () => {
   await app.waitForLog('KELVOINIT RUN APP');
   expect(orderProblems(app.logs(), startupSteps)).toEqual([]);
+  // Start-up runs once: no step is announced twice.
+  const announced = app.logs().filter((line) => line.startsWith('KELVOINIT'));
+  for (const step of startupSteps) {
+    expect(announced.filter((line) => line === step)).toEqual([step]);
+  }
 
   const screen = app.page.locator('[data-testid^="screen_"]').first();
   await screen.waitFor({ state: 'visible', timeout: 20_000 });

@@ -1,10 +1,12 @@
 import { createPlatformPorts } from '../platform/createPlatformPorts';
 // Only the web build installs anything here: the browser tests' hooks.
 import './overlay/testHooks';
+import { registerAppHost } from './startup/appHost';
 import { startApp } from './startup/startApp';
 import { configureStartup, defaultRemoteConfigWaitMs } from './startup/startup';
 
 export async function main(): Promise<void> {
+  registerAppHost();
   configureStartup({ createPlatformPorts, remoteConfigWaitMs: defaultRemoteConfigWaitMs });
   await startApp();
 }

@@ -1,3 +1,5 @@
+import { AccountApi } from '../account/accountApi';
+import { AccountRepository } from '../account/accountRepository';
 import { locator, type ServiceType } from '../lib/serviceLocator';
 import { AudioPlayerController, zeroAudioProgress } from '../media/audioPlayerController';
 import { CacheService } from '../media/cacheService';
@@ -5,12 +7,16 @@ import { DownloadService } from '../media/downloadService';
 import { TtsManager } from '../media/ttsManager';
 import { ConnectivityCheckerKey } from '../platform/connectivity/connectivity';
 import { FakeConnectivityChecker } from '../platform/connectivity/fake';
+import { TrackingQueueRepository } from '../session/tracking/trackingQueueRepository';
 import { TrackingQueueService } from '../session/tracking/trackingQueueService';
+import { WorkoutTrackingApi } from '../session/tracking/workoutTrackingApi';
 import { WorkoutTimeTracker } from '../session/tracking/workoutTimeTracker';
+import { ApplicationRepository } from './config/applicationRepository';
+import { ApplicationService } from './config/applicationService';
 import { connectionService, ConnectionService } from './connection/connectionService';
 import { DeepLinkService } from './links/deepLinkService';
 import { setLogSink } from './logging/logLine';
-import { registerManagers, registerServices } from './serviceRegistration';
+import { registerManagers, registerRepositories, registerServices } from './serviceRegistration';
 
 type Kind = 'instance' | 'lazy' | 'lazyAsync';
 
@@ -72,6 +78,40 @@ describe('registerServices', () => {
     expect(queue).toBe(locator.get(TrackingQueueService));
     expect(queue.queue).toBeUndefined();
     expect(queue.started).toBe(false);
+  });
+});
+
+describe('registerRepositories', () => {
+  it('registers the application and account services as instances, then tracking lazily', async () => {
+    const calls = recordRegistrations();
+    await registerRepositories();
+    expect(calls()).toEqual([
+      ['instance', ApplicationRepository],
+      ['instance', ApplicationService],
+      ['instance', AccountApi],
+      ['instance', AccountRepository],
+      ['lazy', WorkoutTrackingApi],
+      ['lazy', TrackingQueueRepository],
+    ]);
+    expect(locator.get(ApplicationRepository)).toBeInstanceOf(ApplicationRepository);
+    expect(locator.get(AccountRepository)).toBeInstanceOf(AccountRepository);
+  });
+
+  test.each([
+    ['the tracking API', WorkoutTrackingApi],
+    ['the tracking repository', TrackingQueueRepository],
+  ] as const)('builds %s at its first request and keeps it', async (_name, type) => {
+    const lazy = jest.spyOn(locator, 'registerLazySingleton');
+    await registerRepositories();
+    const call = lazy.mock.calls.find(([registered]) => registered === type);
+    const factory = jest.fn(call?.[1] as () => unknown);
+    locator.reset();
+    locator.registerLazySingleton(type as ServiceType<unknown>, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const first = locator.get(type as ServiceType<unknown>);
+    expect(first).toBeInstanceOf(type);
+    expect(locator.get(type as ServiceType<unknown>)).toBe(first);
+    expect(factory).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -121,3 +121,8 @@ export class ServiceLocator {
 
 /** The app's one locator, filled by start-up. */
 export const locator = new ServiceLocator();
+
+/** The locator's asynchronous get: waits until an asynchronously created instance is ready. */
+export function getServiceAsync<T>(type: ServiceType<T>): Promise<T> {
+  return locator.getAsync(type);
+}

@@ -70,3 +70,23 @@ test('a subscription bag cancels everything it holds, once', () => {
   expect(seen).toEqual([1, 10]);
   expect(controller.hasListener).toBe(false);
 });
+
+describe('a listener that throws', () => {
+  test('does not keep the value from later listeners nor fail the one who added it', () => {
+    jest.useFakeTimers();
+    try {
+      const controller = new StreamController<number>();
+      const got: number[] = [];
+      controller.stream.listen(() => {
+        throw new Error('listener broke');
+      });
+      controller.stream.listen((value) => got.push(value));
+      expect(() => controller.add(7)).not.toThrow();
+      expect(got).toEqual([7]);
+      // The error is not swallowed: it surfaces on its own turn for the uncaught-error hook.
+      expect(() => jest.runOnlyPendingTimers()).toThrow('listener broke');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -15,6 +15,21 @@ interface Subscriber<T> {
   onError?: ErrorListener;
 }
 
+/**
+ * A listener that throws must not keep the value from the listeners after it, nor fail the code
+ * that added the value: its error is thrown again on its own turn, where the uncaught-error hook
+ * records it.
+ */
+function deliver(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  }
+}
+
 /** Delivers each value to the listeners present when it is added, in the order they subscribed. */
 export class StreamController<T> {
   private readonly subscribers = new Set<Subscriber<T>>();
@@ -38,12 +53,12 @@ export class StreamController<T> {
 
   add(value: T): void {
     if (this.closed) return;
-    for (const subscriber of [...this.subscribers]) subscriber.onData(value);
+    for (const subscriber of [...this.subscribers]) deliver(() => subscriber.onData(value));
   }
 
   addError(error: unknown): void {
     if (this.closed) return;
-    for (const subscriber of [...this.subscribers]) subscriber.onError?.(error);
+    for (const subscriber of [...this.subscribers]) deliver(() => subscriber.onError?.(error));
   }
 
   close(): void {

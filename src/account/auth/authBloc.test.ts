@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setConfigInstance } from '../../app/config/config';
 import { setLogSink } from '../../app/logging/logLine';
-import { initNotificationService } from '../../app/notifications/notificationSetup';
+import { initNotificationService, sendPushToken } from '../../app/notifications/notificationSetup';
 import { resetPreferenceCopy } from '../../app/preferences/storedPreferences';
 import { BoxStore } from '../../backend/boxStore/boxStore';
 import { setLocalBoxStore } from '../../backend/boxStore/localDatabase';
@@ -44,6 +44,7 @@ jest.mock('../../app/notifications/notificationSetup', () => {
 });
 
 const setUp = jest.mocked(initNotificationService);
+const pushToken = jest.mocked(sendPushToken);
 
 const ada = {
   id: 1001,
@@ -218,6 +219,35 @@ describe('the cold start', () => {
     expect(setUp).toHaveBeenCalledTimes(1);
   });
 
+  it('sends the push token after fetching the account, and not when offline', async () => {
+    // These tests have no database, so the real set-up fails before the token; let it succeed.
+    const online = await prepare({ token: 'tok' });
+    setUp.mockResolvedValueOnce(undefined);
+    await statesAfter(online, new AppStarted(), firstScreen);
+    expect(pushToken).toHaveBeenCalledTimes(1);
+
+    pushToken.mockClear();
+    setUp.mockClear();
+    const offline = await prepare({ token: 'tok', offline: true, storedUser: storedTeo });
+    setUp.mockResolvedValueOnce(undefined);
+    await statesAfter(offline, new AppStarted(), firstScreen);
+    expect(setUp).toHaveBeenCalledTimes(1);
+    expect(pushToken).not.toHaveBeenCalled();
+  });
+
+  it('still opens the main view offline when the set-up fails, reporting it', async () => {
+    const bloc = await prepare({ token: 'tok', offline: true, storedUser: storedTeo });
+    setUp.mockRejectedValueOnce(new Error('channel refused offline'));
+    await expect(statesAfter(bloc, new AppStarted(), firstScreen)).resolves.toEqual([
+      new AuthLoading(),
+      new AuthCompleted(),
+    ]);
+    expect(setUp).toHaveBeenCalledWith(new UserInfo({ id: 1002, firstName: 'Teo' }));
+    expect(fakes.crashReporter.records.map((record) => record.message)).toContain(
+      'Error: channel refused offline',
+    );
+  });
+
   it('opens the main view with no member and no set-up when none is stored', async () => {
     const bloc = await prepare({ token: 'tok', account: raw(503, 'maintenance') });
     await statesAfter(bloc, new AppStarted(), firstScreen);
@@ -232,6 +262,26 @@ describe('the cold start', () => {
     expect(fakes.preferences.snapshot()).toEqual({});
     expect(boxes.close).toHaveBeenCalled();
     expect(setUp).not.toHaveBeenCalled();
+  });
+
+  it('ends a refused session by itself when it is not the machine the locator holds', async () => {
+    const registered = await prepare({ token: 'tok', account: json(401, {}) });
+    const unregistered = new AuthBloc();
+    await expect(statesAfter(unregistered, new AppStarted(), firstScreen)).resolves.toEqual([
+      new AuthLoading(),
+      new AuthLoggedOut(),
+    ]);
+    expect(fakes.secureStore.snapshot()).toEqual({});
+    expect(boxes.close).toHaveBeenCalled();
+    // The REST client told the registered machine, the other one told itself: once each.
+    expect(registered.state).toEqual(new AuthLoggedOut());
+    expect(lines.filter((line) => line === 'AUTH_BLOC: _handleLoggedOut')).toHaveLength(2);
+  });
+
+  it('logs out once when the refused machine is the one the locator holds', async () => {
+    const bloc = await prepare({ token: 'tok', account: json(401, {}) });
+    await statesAfter(bloc, new AppStarted(), firstScreen);
+    expect(lines.filter((line) => line === 'AUTH_BLOC: _handleLoggedOut')).toHaveLength(1);
   });
 
   it('reads no build number when no minimum is set, and no token when an update is due', async () => {

@@ -87,7 +87,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     const outcome = await this.fetchAccount();
     if (outcome === 'refused') {
-      // The backend refused the session: the 401 already added LoggedOut, which ends it.
+      // The backend refused the session. The REST client adds LoggedOut on a 401, but only to the
+      // machine registered in the locator; any other machine ends its session itself.
+      if (!this.isRegisteredInstance()) this.add(new LoggedOut());
       return;
     }
     if (outcome === 'fetched') {
@@ -116,6 +118,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     // Reports its own failure ("DATABASE MANAGER close ERROR: ") and never throws.
     await closeLocalDatabase();
     emit(new AuthLoggedOut());
+  }
+
+  private isRegisteredInstance(): boolean {
+    return locator.isRegistered(AuthBloc) && locator.get(AuthBloc) === this;
   }
 
   private async fetchAccount(): Promise<AccountOutcome> {

@@ -38,7 +38,7 @@ export function errorTitleOf(error: ApiError): string | null {
 
 /**
  * Logs in and gives the access token, or null after calling `onError` with the message to show.
- * The message is the backend's "title" when it sent one, else the text of `fallbackKey`.
+ * The message is the backend's "title" when it sent a non-empty one, else the text of `fallbackKey`.
  */
 export async function loginWithCredentials(
   credentials: AuthCredentials,
@@ -48,7 +48,8 @@ export async function loginWithCredentials(
   const result = await postAuth(credentials);
   const token = result.data?.accessToken ?? '';
   if (!result.error && token !== '') return token;
-  const message = (result.error && errorTitleOf(result.error)) ?? translate(fallbackKey);
+  // An empty "title" says no more than a missing one, so both give the fallback text.
+  const message = (result.error && errorTitleOf(result.error)) || translate(fallbackKey);
   onError(message);
   trackErrorEvent({ error: message });
   return null;

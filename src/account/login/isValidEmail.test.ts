@@ -30,6 +30,10 @@ describe('isValidEmail', () => {
     ['IPv6 in any case', 'member@[ipv6:2001:DB8::1]'],
     ['IPv6 ending in IPv4, full', 'member@[IPv6:1:2:3:4:5:6:192.168.0.1]'],
     ['IPv6 ending in IPv4, compact', 'member@[IPv6:::ffff:192.168.0.1]'],
+    ['an IPv4 literal without dots', 'member@[192168000001]'],
+    ['an IPv4 literal with some dots left out', 'member@[192.168000.1]'],
+    ['IPv6 ending in IPv4 with dots left out', 'member@[IPv6:1:2:3:4:5:6:192.168001001]'],
+    ['an escaped backslash before the closing quote', '"a\\\\"@x.example'],
   ])('accepts %s', (_case, text) => {
     expect(isValidEmail(text)).toBe(true);
   });
@@ -58,6 +62,10 @@ describe('isValidEmail', () => {
     ['an IPv4 literal of three groups', 'member@[192.168.0]'],
     ['an IPv4 group above 255', 'member@[192.168.0.256]'],
     ['an IPv4 group of four digits', 'member@[1921.168.0.1]'],
+    ['an IPv4 literal of 13 digits', 'member@[1921680000011]'],
+    ['an IPv4 literal without dots, group above 255', 'member@[192256000001]'],
+    ['IPv6 ending in digits with no dot', 'member@[IPv6:1:2:3:4:5:6:192168001001]'],
+    ['an escaped quote as the last quote', '"a\\"@x.example'],
     ['a literal without its closing bracket', 'member@[192.168.0.1'],
     ['text after the closing bracket', 'member@[192.168.0.1]x'],
     ['a short literal', 'member@[1.2.3.4'],

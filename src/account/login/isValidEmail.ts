@@ -90,12 +90,12 @@ function skipIPv4Literal(cursor: Cursor): boolean {
   while (!cursor.atEnd && groups < 4) {
     const start = cursor.index;
     let value = 0;
-    while (!cursor.atEnd && isDigit(cursor.code())) {
+    // A group ends after 3 digits, so the dots between groups may be left out.
+    while (!cursor.atEnd && cursor.index - start < 3 && isDigit(cursor.code())) {
       value = value * 10 + (cursor.code() - 48);
       cursor.index++;
     }
-    const length = cursor.index - start;
-    if (length === 0 || length > 3 || value > 255) return false;
+    if (cursor.index === start || value > 255) return false;
     groups++;
     if (groups < 4 && !cursor.atEnd && cursor.char() === '.') cursor.index++;
   }

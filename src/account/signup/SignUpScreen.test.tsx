@@ -141,6 +141,20 @@ describe('sign-up form', () => {
     );
   });
 
+  it('the name fields offer name autofill and capitalise what is typed', () => {
+    renderSignUp();
+    expect(field('first_name').props).toMatchObject({
+      autoComplete: 'name',
+      textContentType: 'name',
+      autoCapitalize: 'sentences',
+    });
+    expect(field('last_name').props).toMatchObject({
+      autoComplete: 'family-name',
+      textContentType: 'familyName',
+      autoCapitalize: 'sentences',
+    });
+  });
+
   it('both password fields are secure entries with their own eye', () => {
     renderSignUp();
     for (const key of ['password', 'password_repeat'] as const) {

@@ -101,8 +101,8 @@ function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
         }
         error={errors.firstName}
         autoCapitalize="sentences"
-        autoComplete="given-name"
-        textContentType="givenName"
+        autoComplete="name"
+        textContentType="name"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => lastName.current?.focus()}

@@ -12,7 +12,8 @@ export const applicationByKeyPath = 'api/applications/key/';
 export class ApplicationRepository {
   fetchApplication(key: string): Promise<ApiModelResult<ApplicationRecord>> {
     return fetchModel(
-      `${applicationByKeyPath}${key}`,
+      // The key is one path segment, whatever the configuration holds.
+      `${applicationByKeyPath}${encodeURIComponent(key)}`,
       {},
       RequestMethod.get,
       applicationRecordFromJson,

@@ -1,8 +1,4 @@
-import type {
-  RemoteConfig,
-  RemoteConfigSettings,
-  RemoteConfigValue,
-} from '../../platform/remoteConfig/remoteConfig';
+import { FakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { reportError } from '../logging/crashReports';
 import { setTextCatalogue } from '../texts/translate';
 import { buildColorSwatch, swatchToConfigText } from './colors';
@@ -31,59 +27,11 @@ jest.mock('../logging/crashReports', () => ({
 
 const reported = jest.mocked(reportError);
 
-/** Remote configuration in memory: defaults, and the remote side's values for the next fetch. */
-class MemoryRemoteConfig implements RemoteConfig {
-  settings: RemoteConfigSettings | undefined;
-  private defaults = new Map<string, string>();
-  private remote: Record<string, string> = {};
-  private active = new Map<string, string>();
-
-  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    this.settings = settings;
-  }
-
-  async setDefaults(defaults: Readonly<Record<string, unknown>>): Promise<void> {
-    const next = new Map<string, string>();
-    for (const [key, value] of Object.entries(defaults)) {
-      if (typeof value !== 'boolean' && typeof value !== 'number' && typeof value !== 'string') {
-        throw new TypeError(
-          `Invalid value type for "${key}". Only booleans, numbers and strings are supported as config values.`,
-        );
-      }
-      next.set(key, String(value));
-    }
-    this.defaults = next;
-  }
-
-  /** What the remote side will answer at the next fetch. */
-  publish(values: Record<string, string>): void {
-    this.remote = values;
-  }
-
-  async fetchAndActivate(): Promise<boolean> {
-    this.active = new Map(Object.entries(this.remote));
-    return true;
-  }
-
-  getValue(key: string): RemoteConfigValue {
-    const remote = this.active.get(key);
-    if (remote !== undefined) return { source: 'remote', asString: () => remote };
-    const fallback = this.defaults.get(key);
-    if (fallback !== undefined) return { source: 'default', asString: () => fallback };
-    return { source: 'static', asString: () => '' };
-  }
-
-  getAll(): Readonly<Record<string, RemoteConfigValue>> {
-    const keys = new Set([...this.defaults.keys(), ...this.active.keys()]);
-    return Object.fromEntries([...keys].map((key) => [key, this.getValue(key)]));
-  }
-}
-
 /** A configuration as start-up leaves it: settings, defaults, then one fetch of these values. */
-async function configured(remote: Record<string, string> = {}): Promise<MemoryRemoteConfig> {
-  const config = new MemoryRemoteConfig();
+async function configured(remote: Record<string, string> = {}): Promise<FakeRemoteConfig> {
+  const config = new FakeRemoteConfig();
   await applyConfigDefaults(config);
-  config.publish(remote);
+  config.setRemoteValues(remote);
   await config.fetchAndActivate();
   setConfigInstance(config);
   return config;
@@ -108,10 +56,10 @@ describe('the remote-configuration overlay', () => {
 
   test('hands over defaults that the service accepts, and the service refuses other kinds', async () => {
     // The check is real: a map with a value of another kind is refused by key.
-    await expect(new MemoryRemoteConfig().setDefaults({ primary_color: {} })).rejects.toThrow(
+    await expect(new FakeRemoteConfig().setDefaults({ primary_color: {} })).rejects.toThrow(
       /"primary_color".*Only booleans, numbers and strings/,
     );
-    await expect(configured()).resolves.toBeInstanceOf(MemoryRemoteConfig);
+    await expect(configured()).resolves.toBeInstanceOf(FakeRemoteConfig);
     expect(getConfigString('app_title')).toBe('The Marivane');
   });
 
@@ -127,7 +75,7 @@ describe('the remote-configuration overlay', () => {
     ['set empty reads empty', { theme_mode: '' }, ''],
   ])('"theme_mode" %s', async (_case, later, expected) => {
     const config = await configured({ theme_mode: 'THEME_MODE_LIGHT' });
-    config.publish(later);
+    config.setRemoteValues(later);
     await config.fetchAndActivate();
     expect(getConfigString('theme_mode')).toBe(expected);
   });
@@ -140,8 +88,8 @@ describe('text getters', () => {
   });
 
   test('configStringOf reads the instance it is given', async () => {
-    const other = new MemoryRemoteConfig();
-    other.publish({ category_overlay_mode: 'CATEGORY_OVERLAY_FULL' });
+    const other = new FakeRemoteConfig();
+    other.setRemoteValues({ category_overlay_mode: 'CATEGORY_OVERLAY_FULL' });
     await other.fetchAndActivate();
     await configured();
     expect(configStringOf(other, 'category_overlay_mode')).toBe('CATEGORY_OVERLAY_FULL');
@@ -163,6 +111,12 @@ describe('text getters', () => {
       'Today',
     ],
     ['an empty value stays empty', {}, 'challenges_filter_title', ''],
+    [
+      'a title with dots shows only the part before the first dot',
+      { app_title: 'Studio.One.Two' },
+      'app_title',
+      'Studio',
+    ],
   ])('configText: %s', async (_case, remote, key, expected) => {
     setTextCatalogue({ textTabHome: 'Home', textTabFeed: 'Feed' });
     await configured(remote);
@@ -173,7 +127,10 @@ describe('text getters', () => {
     const config = await configured();
     expect(shopUrl()).toBe('');
     const firstDomain = linkDomain();
-    config.publish({ branch_link_domain: 'go.marivane.example', shop_url: 'https://shop.example' });
+    config.setRemoteValues({
+      branch_link_domain: 'go.marivane.example',
+      shop_url: 'https://shop.example',
+    });
     await config.fetchAndActivate();
     expect(firstDomain).not.toBe('go.marivane.example');
     expect([linkDomain(), shopUrl()]).toEqual(['go.marivane.example', 'https://shop.example']);
@@ -343,11 +300,11 @@ describe('held state', () => {
   test('the app key keeps its first value after a remote change', async () => {
     const { config, editions } = fresh();
     editions.setCurrentEdition(editions.Edition.Marivane);
-    const remoteConfig = new MemoryRemoteConfig();
+    const remoteConfig = new FakeRemoteConfig();
     await config.applyConfigDefaults(remoteConfig);
     config.setConfigInstance(remoteConfig);
     expect(config.appKey()).toBe('THEMARIVANE');
-    remoteConfig.publish({ app_key: 'OTHERAPP' });
+    remoteConfig.setRemoteValues({ app_key: 'OTHERAPP' });
     await remoteConfig.fetchAndActivate();
     expect(config.getConfigString('app_key')).toBe('OTHERAPP');
     expect(config.appKey()).toBe('THEMARIVANE');

@@ -1,6 +1,7 @@
 import type { RemoteConfig, RemoteConfigSettings } from '../../platform/remoteConfig/remoteConfig';
 import { decodeJson } from '../json';
 import { reportError, stackOf } from '../logging/crashReports';
+import { errorText, logLine } from '../logging/logLine';
 import { translate } from '../texts/translate';
 import { buildColorSwatch, parseHexColor, type Color, type ColorSwatch } from './colors';
 import { configDefaults, configDefaultText } from './configDefaults';
@@ -76,6 +77,7 @@ export function configColor(key: string): Color {
   try {
     return parseHexColor(getConfigString(key));
   } catch (error) {
+    logLine(`CONFIG COLOR ${key}: ${errorText(error)}`);
     void reportError(error, stackOf(error));
     return parseHexColor(configDefaultText(key));
   }

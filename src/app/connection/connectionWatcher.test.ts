@@ -1,7 +1,9 @@
 import { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
 import { locator } from '../../lib/serviceLocator';
+import { CrashReporterKey } from '../../platform/crashReporting/crashReporting';
 import { FakeConnectivityChecker } from '../../platform/connectivity/fake';
-import { PreferencesStoreKey, type PreferencesStore } from '../../platform/preferences/preferences';
+import { FakePreferencesStore } from '../../platform/preferences/fake';
+import { PreferencesStoreKey } from '../../platform/preferences/preferences';
 import type { TimeTrackingBox } from '../../session/tracking/timeTrackingBox';
 import type { TrackingQueueItem } from '../../session/tracking/trackingQueueItem';
 import { TrackingQueueRepository } from '../../session/tracking/trackingQueueRepository';
@@ -11,25 +13,6 @@ import { clearStoredPreferences, saveStringSetting } from '../preferences/stored
 import { ConnectionService } from './connectionService';
 import { onConnectionStatusChanged, startConnectionWatcher } from './connectionWatcher';
 import { requeueOfflineTrackings, resumeTrackingQueue } from './trackingReplay';
-
-class MemoryPreferences implements PreferencesStore {
-  readonly values = new Map<string, string>();
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async removeItem(key: string) {
-    this.values.delete(key);
-  }
-  async getAllKeys() {
-    return [...this.values.keys()];
-  }
-  async clear() {
-    this.values.clear();
-  }
-}
 
 /** The box "time_trackings" in memory, counting how many reads run at once. */
 class MemoryTrackingBox implements TimeTrackingBox {
@@ -70,7 +53,7 @@ class MemoryTrackingBox implements TimeTrackingBox {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 
 let lines: string[];
-let preferences: MemoryPreferences;
+let preferences: FakePreferencesStore;
 let box: MemoryTrackingBox;
 let queue: TrackingQueueService;
 let sent: TrackingQueueItem[];
@@ -88,7 +71,7 @@ beforeEach(async () => {
   lines = [];
   setLogSink((line) => lines.push(line));
   locator.reset();
-  preferences = new MemoryPreferences();
+  preferences = new FakePreferencesStore();
   box = new MemoryTrackingBox();
   sent = [];
   // The sender never finishes, so everything queued stays held, as during a slow send.
@@ -137,6 +120,20 @@ describe('startConnectionWatcher', () => {
 
     await service.whenSettled();
     expect(service.isConnected).toBe(true);
+  });
+
+  it('starts without waiting on the crash report of a failed first reading', async () => {
+    const recordError = jest.fn(() => new Promise<void>(() => {}));
+    locator.registerSingleton(CrashReporterKey, {
+      recordError,
+      setCollectionEnabled: async () => {},
+      setUserId: async () => {},
+    });
+    const checker = new FakeConnectivityChecker('connected');
+    checker.failNextReading(new Error('no radio'));
+    await startConnectionWatcher(checker, service);
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(lines).toContain('CONNECTION SERVICE INITED');
   });
 
   it('acts only on changes, not on the checker repeating the first reading', async () => {
@@ -203,6 +200,17 @@ describe('startConnectionWatcher', () => {
     expect(lines).not.toContain('TRACKING QUEUE SERVICE INITED');
   });
 
+  it('tells the listener it is online when the connection comes back while signed out', async () => {
+    const checker = new FakeConnectivityChecker('disconnected');
+    await startConnectionWatcher(checker, service);
+    await service.whenSettled();
+    const listener = jest.fn();
+    service.connectionListener = listener;
+    checker.goOnline();
+    await service.whenSettled();
+    expect(listener.mock.calls).toEqual([[true]]);
+  });
+
   it('never queues a record twice when the connection flaps during a send', async () => {
     await signIn();
     box.add('first');
@@ -223,6 +231,33 @@ describe('startConnectionWatcher', () => {
 });
 
 describe('onConnectionStatusChanged', () => {
+  test.each([
+    [
+      'the listener fails going offline',
+      'disconnected',
+      () => {
+        service.connectionListener = () => {
+          throw new Error('listener broke');
+        };
+      },
+      'listener broke',
+    ],
+    [
+      'the requeue fails',
+      'connected',
+      async () => {
+        await signIn();
+        locator.reset();
+        locator.registerSingleton(PreferencesStoreKey, preferences);
+      },
+      'TrackingQueueService',
+    ],
+  ] as const)('still logs the change when %s', async (_case, status, arrange, failure) => {
+    await arrange();
+    await expect(onConnectionStatusChanged(status, service)).rejects.toThrow(failure);
+    expect(lines.at(-1)).toBe(`CONNECTION SERVICE STATUS CHANGE: ${status}`);
+  });
+
   it('logs the change after the queue work', async () => {
     await signIn();
     await onConnectionStatusChanged('connected', service);

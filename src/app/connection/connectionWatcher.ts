@@ -24,7 +24,7 @@ export async function startConnectionWatcher(
   } catch (error) {
     service.isConnected = false;
     logLine(`CONNECTION SERVICE FIRST READING FAILED: ${errorText(error)}`);
-    await reportError(error, stackOf(error), 'First connectivity reading failed');
+    void reportError(error, stackOf(error), 'First connectivity reading failed');
   }
   service.subscription?.cancel();
   service.subscription = checker.statusChanges.listen(
@@ -50,14 +50,18 @@ export async function onConnectionStatusChanged(
   status: ConnectionStatus,
   service: ConnectionService = connectionService,
 ): Promise<void> {
-  if (status === 'disconnected') {
-    service.isConnected = false;
-    service.connectionListener?.(false);
-  } else {
-    service.isConnected = true;
-    service.connectionListener?.(true);
-    const user = await readStoredUserInfo();
-    if (user?.id != null) await resumeTrackingQueue(locator.get(TrackingQueueService));
+  try {
+    if (status === 'disconnected') {
+      service.isConnected = false;
+      service.connectionListener?.(false);
+    } else {
+      service.isConnected = true;
+      service.connectionListener?.(true);
+      const user = await readStoredUserInfo();
+      if (user?.id != null) await resumeTrackingQueue(locator.get(TrackingQueueService));
+    }
+  } finally {
+    // Printed whatever happened above; a failure still reaches the caller.
+    logLine(`CONNECTION SERVICE STATUS CHANGE: ${status}`);
   }
-  logLine(`CONNECTION SERVICE STATUS CHANGE: ${status}`);
 }

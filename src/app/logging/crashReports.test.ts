@@ -25,12 +25,20 @@ describe('crash reports', () => {
   test.each([
     ['no stack given', undefined],
     ['an empty stack given', ''],
-  ])('an error with %s keeps its own stack', async (_name, stack) => {
-    const error = new TypeError('bad');
-    await reportError(error, stack, 'REQUEST ERROR: ');
-    expect(fakes.crashReporter.records).toEqual([
-      { message: 'TypeError: bad', stack: error.stack, reason: 'REQUEST ERROR: ', fatal: false },
-    ]);
+  ])('with %s the current stack is recorded', async (_name, stack) => {
+    await reportError(new TypeError('bad'), stack, 'REQUEST ERROR: ');
+    const [record] = fakes.crashReporter.records;
+    expect(record).toMatchObject({
+      message: 'TypeError: bad',
+      reason: 'REQUEST ERROR: ',
+      fatal: false,
+    });
+    expect(record.stack).toContain('currentStack');
+  });
+
+  test('a given stack is kept', async () => {
+    await reportError(new Error('x'), 'at somewhere (file.ts:1:1)');
+    expect(fakes.crashReporter.records[0].stack).toBe('at somewhere (file.ts:1:1)');
   });
 
   test('a failing reporter never fails the caller', async () => {

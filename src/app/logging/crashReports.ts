@@ -27,11 +27,14 @@ async function record(crash: CrashRecord): Promise<void> {
   }
 }
 
-/** A report that does not end the app; an absent or empty stack is replaced by the current one. */
+/**
+ * A report that does not end the app; an absent or empty stack is replaced by the current one
+ * (callers with an error in hand pass `stackOf(error)`).
+ */
 export function reportError(error: unknown, stack?: string, reason?: string): Promise<void> {
   return record({
     message: errorText(error),
-    stack: stack ? stack : stackOf(error) || currentStack(),
+    stack: stack ? stack : currentStack(),
     reason,
     fatal: false,
   });

@@ -1,11 +1,33 @@
 import { UserInfo } from '../../account/userInfo';
 import { readStoredUserInfo } from '../../account/userSession';
-import { closeLocalDatabase, setLocalBoxStore } from '../../backend/boxStore/localDatabase';
+import {
+  closeLocalDatabase,
+  databaseManager,
+  setLocalBoxStore,
+} from '../../backend/boxStore/localDatabase';
+import { timeTrackingToStored } from '../../backend/boxStore/storedConverters';
+import { DatabaseBoxKey, TimeTrackingType } from '../../backend/models/enumerations';
+import type { TrackingQueueItem } from '../../session/tracking/trackingQueueItem';
+import { TrackingQueueRepository } from '../../session/tracking/trackingQueueRepository';
+import { TrackingQueueService } from '../../session/tracking/trackingQueueService';
+import { connectionService } from '../connection/connectionService';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
 import { setLogSink } from '../logging/logLine';
 import { resetPreferenceCopy } from '../preferences/storedPreferences';
 import { initNotificationService } from './notificationSetup';
+
+const unsent = () =>
+  timeTrackingToStored({
+    studentId: 5,
+    type: TimeTrackingType.WORKOUT_PAUSE,
+    executionId: 'exec-1',
+    workoutId: 4107,
+    movementId: null,
+    groupId: null,
+    groupItemId: null,
+    executionTime: 30,
+  });
 
 describe('post-login set-up', () => {
   let fakes: FakePlatformPorts;
@@ -20,6 +42,7 @@ describe('post-login set-up', () => {
     setLogSink((line) => lines.push(line));
   });
   afterEach(async () => {
+    connectionService.isConnected = false;
     await closeLocalDatabase();
     setLogSink();
   });
@@ -31,6 +54,26 @@ describe('post-login set-up', () => {
       expect.objectContaining({ folder: 'user5/database' }),
     ]);
     expect(fakes.crashReporter.userId).toBe('5');
+  });
+
+  test('online, a member’s records left unsent by an earlier run are queued once the box is open', async () => {
+    const earlier = new UserInfo({ id: 5 });
+    await initNotificationService(earlier);
+    await databaseManager.add(DatabaseBoxKey.timeTrackings, unsent());
+    await closeLocalDatabase();
+
+    const sent: TrackingQueueItem[] = [];
+    locator.registerSingleton(
+      TrackingQueueService,
+      new TrackingQueueService(async (item) => {
+        sent.push(item);
+      }),
+    );
+    locator.registerSingleton(TrackingQueueRepository, new TrackingQueueRepository());
+    connectionService.isConnected = true;
+    await initNotificationService(earlier);
+    await connectionService.whenSettled();
+    expect(sent).toHaveLength(1);
   });
 
   test('without an account nothing is stored and no database is opened', async () => {

@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colorToCss } from '../config/colors';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { AppText } from '../views/AppText';
-import { closeDialog, hasCancelButton, type DialogEntry } from './confirmDialog';
+import { closeDialog, hasCancelButton, shownDialogs, type DialogEntry } from './confirmDialog';
 
 function DialogButton({
   label,
@@ -28,55 +29,79 @@ function DialogButton({
   );
 }
 
-/** A two-button question above every screen; the backdrop takes taps without closing it. */
+/** Closes the dialog with no answer on the system's back action, or on Escape in a browser. */
+function useCloseOnBack(id: number): void {
+  useEffect(() => {
+    const close = () => closeDialog(id, undefined);
+    // The latest listener runs first, so the back action closes the dialog on top.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return () => back.remove();
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && shownDialogs.get().at(-1)?.id === id) {
+        event.stopPropagation();
+        close();
+      }
+    };
+    document.addEventListener('keyup', onKeyUp, false);
+    return () => {
+      back.remove();
+      document.removeEventListener('keyup', onKeyUp, false);
+    };
+  }, [id]);
+}
+
+/**
+ * A two-button question above every screen; the backdrop takes taps without closing it. Drawn in
+ * the overlay host's own layer, not a separate modal one, so the toasts drawn after it lie above.
+ */
 export function ConfirmDialog({ dialog }: { dialog: DialogEntry }) {
   const theme = useAppTheme();
+  useCloseOnBack(dialog.id);
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => closeDialog(dialog.id, undefined)}
+    <View
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
     >
-      <View style={styles.backdrop}>
-        <View
-          testID="dialog"
-          accessibilityRole="alert"
-          style={[
-            styles.dialog,
-            theme.components.dialog,
-            { backgroundColor: colorToCss(theme.colors.surface) },
-          ]}
-        >
-          <AppText testID="dialog_title" style={theme.text.headlineSmall}>
-            {dialog.title}
-          </AppText>
-          <AppText testID="dialog_message" style={[theme.text.bodyMedium, styles.message]}>
-            {dialog.message}
-          </AppText>
-          <View style={styles.actions}>
-            {hasCancelButton(dialog) && (
-              <DialogButton
-                testID="dialog_button_cancel"
-                label={dialog.cancelLabel ?? ''}
-                onPress={() => closeDialog(dialog.id, false)}
-              />
-            )}
+      <View
+        testID="dialog"
+        accessibilityRole="alert"
+        style={[
+          styles.dialog,
+          theme.components.dialog,
+          { backgroundColor: colorToCss(theme.colors.surface) },
+        ]}
+      >
+        <AppText testID="dialog_title" style={theme.text.headlineSmall}>
+          {dialog.title}
+        </AppText>
+        <AppText testID="dialog_message" style={[theme.text.bodyMedium, styles.message]}>
+          {dialog.message}
+        </AppText>
+        <View style={styles.actions}>
+          {hasCancelButton(dialog) && (
             <DialogButton
-              testID="dialog_button_confirm"
-              label={dialog.confirmLabel}
-              onPress={() => closeDialog(dialog.id, true)}
+              testID="dialog_button_cancel"
+              label={dialog.cancelLabel ?? ''}
+              onPress={() => closeDialog(dialog.id, false)}
             />
-          </View>
+          )}
+          <DialogButton
+            testID="dialog_button_confirm"
+            label={dialog.confirmLabel}
+            onPress={() => closeDialog(dialog.id, true)}
+          />
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

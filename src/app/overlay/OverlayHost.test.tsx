@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { BackHandler, Modal, StyleSheet } from 'react-native';
 
 import { ChallengeType } from '../../backend/models/enumerations';
 import { setLogSink } from '../logging/logLine';
@@ -20,6 +20,7 @@ import {
   showSuccessToast,
   showToast,
   showWarningToast,
+  shownToasts,
 } from './toasts';
 
 const frameMs = 16;
@@ -28,6 +29,21 @@ function advance(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+type Rendered = ReturnType<typeof screen.toJSON>;
+
+/** The test ids in drawing order: a later one lies above an earlier one. */
+function drawingOrder(node: Rendered, ids: string[] = []): string[] {
+  if (node === null || typeof node === 'string') return ids;
+  if (Array.isArray(node)) {
+    for (const child of node) drawingOrder(child, ids);
+    return ids;
+  }
+  const testID = node.props.testID as string | undefined;
+  if (testID !== undefined) ids.push(testID);
+  for (const child of node.children ?? []) drawingOrder(child, ids);
+  return ids;
 }
 
 function toastTitles(): string[] {
@@ -104,6 +120,22 @@ describe('loading overlay', () => {
   });
 });
 
+describe('host', () => {
+  it('lets touches through a plain full-screen view', () => {
+    render(<OverlayHost />);
+    const host = screen.getByTestId('overlay_host');
+    expect(host.type).toBe('View');
+    expect(host.props.pointerEvents).toBe('box-none');
+    expect(StyleSheet.flatten(host.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+  });
+});
+
 describe('toasts', () => {
   test.each([
     ['error', () => showErrorToast('Could not like'), 'Error', '#dd0000'],
@@ -156,6 +188,32 @@ describe('toasts', () => {
     await act(async () => {});
     expect(settled).toHaveBeenCalledTimes(1);
   });
+
+  it('settles every toast and drops it when the host goes while they show', async () => {
+    const { unmount } = render(<OverlayHost />);
+    const settled = jest.fn();
+    act(() => {
+      void showToast('One', 'Message', 0xff123456).then(settled);
+      void showToast('Two', 'Message', 0xff123456).then(settled);
+    });
+    advance(1000);
+    unmount();
+    await act(async () => {});
+    expect(settled).toHaveBeenCalledTimes(2);
+    expect(shownToasts.get()).toEqual([]);
+  });
+
+  it('draws a toast raised over an open dialog above the dialog, in the same layer', () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showConfirmDialog({ title: 'T', message: 'M', confirmLabel: 'OK', onConfirm: () => {} });
+    });
+    act(() => showErrorToast('Could not save'));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    const order = drawingOrder(screen.toJSON());
+    expect(order.indexOf('dialog')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('toast')).toBeGreaterThan(order.indexOf('dialog'));
+  });
 });
 
 describe('confirm dialog', () => {
@@ -201,6 +259,7 @@ describe('confirm dialog', () => {
   });
 
   it('closes on the back action with no answer and runs no callback', async () => {
+    const addBack = jest.spyOn(BackHandler, 'addEventListener');
     render(<OverlayHost />);
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
@@ -215,11 +274,17 @@ describe('confirm dialog', () => {
         onCancel,
       });
     });
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    const backs = addBack.mock.calls.map(([, handler]) => handler);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = backs.at(-1)?.();
+    });
+    expect(handled).toBe(true);
     await expect(result).resolves.toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.queryByTestId('dialog')).toBeNull();
+    addBack.mockRestore();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
@@ -20,28 +20,32 @@ const unmeasured: Metrics = {
 };
 
 /**
- * Drawn once, after the navigator, so it lies above every route: the loading overlay, the toasts
- * over it, and the dialogs in their own modal layer. Touches pass through where nothing is shown.
+ * Drawn once, after the navigator, so it lies above every route: the loading overlay, the dialogs
+ * over it, and the toasts over both, all in one layer. Touches pass through where nothing is shown.
  */
 export function OverlayHost() {
   const overlay = useSyncExternalStore(loadingOverlayShown.subscribe, loadingOverlayShown.get);
   const toasts = useSyncExternalStore(shownToasts.subscribe, shownToasts.get);
   const dialogs = useSyncExternalStore(shownDialogs.subscribe, shownDialogs.get);
   return (
-    // Its own safe-area provider keeps the toasts' text clear of the status bar.
-    <SafeAreaProvider
-      // In the style: the provider's web view passes on nothing but its style.
-      style={[StyleSheet.absoluteFill, styles.passThrough]}
-      initialMetrics={initialWindowMetrics ?? unmeasured}
-    >
-      {overlay && <LoadingOverlay />}
-      {toasts.map((toast) => (
-        <ToastBar key={toast.id} toast={toast} onGone={toastGone} />
-      ))}
-      {dialogs.map((dialog) => (
-        <ConfirmDialog key={dialog.id} dialog={dialog} />
-      ))}
-    </SafeAreaProvider>
+    // A plain view lets taps through to the screens below on every platform, whatever the
+    // provider's native view makes of its style.
+    <View testID="overlay_host" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {/* Its own safe-area provider keeps the toasts' text clear of the status bar. */}
+      <SafeAreaProvider
+        // In the style: the provider's web view passes on nothing but its style.
+        style={[StyleSheet.absoluteFill, styles.passThrough]}
+        initialMetrics={initialWindowMetrics ?? unmeasured}
+      >
+        {overlay && <LoadingOverlay />}
+        {dialogs.map((dialog) => (
+          <ConfirmDialog key={dialog.id} dialog={dialog} />
+        ))}
+        {toasts.map((toast) => (
+          <ToastBar key={toast.id} toast={toast} onGone={toastGone} />
+        ))}
+      </SafeAreaProvider>
+    </View>
   );
 }
 

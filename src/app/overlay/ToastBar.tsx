@@ -17,13 +17,19 @@ export interface ToastBarProps {
 export function ToastBar({ toast, onGone }: ToastBarProps) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
-  const [motion] = useState(() => new ToastMotion(() => onGone(toast.id)));
+  // The bar keeps the callback it was first drawn with.
+  const [gone] = useState(() => () => onGone(toast.id));
+  const [motion] = useState(() => new ToastMotion(gone));
   const [height, setHeight] = useState<number>();
 
   useEffect(() => {
     motion.start();
-    return () => motion.stop();
-  }, [motion]);
+    return () => {
+      motion.stop();
+      // A bar taken away early, with its host, is gone too: its promise settles, its entry goes.
+      gone();
+    };
+  }, [motion, gone]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     motion.measured(event.nativeEvent.layout.height);

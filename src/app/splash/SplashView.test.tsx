@@ -22,11 +22,18 @@ jest.mock('../views/iconXml', () => ({
 }));
 
 let bed: AccountTestBed;
+/** The machines handed to the view with `value`: the provider leaves closing them to the test. */
+let blocs: WelcomeBloc[] = [];
 
-afterEach(tearDownAccountTest);
+afterEach(async () => {
+  await Promise.all(blocs.map((bloc) => bloc.close()));
+  blocs = [];
+  tearDownAccountTest();
+});
 
 async function renderSplash(forceUpdate: boolean): Promise<WelcomeBloc> {
   const bloc = new WelcomeBloc();
+  blocs.push(bloc);
   bloc.add(new WelcomeShown(forceUpdate));
   render(
     <BlocProvider value={bloc}>
@@ -89,13 +96,29 @@ describe('a required update', () => {
     return dialog.id;
   }
 
-  it('Cancel in the dialog closes the app', async () => {
+  it('Cancel in the dialog asks to close the app, and the panel shows if the app stays', async () => {
     const bloc = await renderSplash(true);
     bloc.add(new ForceUpdateDue());
     const id = await dialogShown();
+    expect(screen.queryByTestId('screen_splash_force_update')).toBeNull();
     act(() => closeDialog(id, false));
     expect(bed.fakes.externalApp.leaveCount).toBe(1);
-    expect(screen.queryByTestId('screen_splash_force_update')).toBeNull();
+    // The fake, like iOS or a browser tab, does not really go away.
+    await screen.findByTestId('screen_splash_force_update');
+    expect(screen.getByText('Update required')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screen_splash_button_update'));
+    await waitFor(() => expect(bed.fakes.externalApp.opened).toEqual([appStorePage]));
+  });
+
+  it('the system back action on the dialog leaves the update panel, not a bare splash', async () => {
+    const bloc = await renderSplash(true);
+    bloc.add(new ForceUpdateDue());
+    const id = await dialogShown();
+    act(() => closeDialog(id, undefined));
+    await screen.findByTestId('screen_splash_force_update');
+    expect(screen.getByTestId('screen_splash_button_update')).toBeTruthy();
+    expect(bed.fakes.externalApp.leaveCount).toBe(0);
+    expect(bed.fakes.externalApp.opened).toEqual([]);
   });
 
   it('Update opens the store and leaves the panel, whose button opens the store again', async () => {

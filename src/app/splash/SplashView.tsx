@@ -38,7 +38,7 @@ export function SplashBackground() {
 /** The first screen while the app decides where to go, and the stop when an update is required. */
 export function SplashView() {
   const bloc = useBloc(WelcomeBloc);
-  // Set once the member went to the store from the dialog; it never goes back.
+  // Set once the dialog is closed (unless the app really left); it never goes back.
   const [showForceUpdate, setShowForceUpdate] = useState(false);
 
   useBlocListener(bloc, (state) => {

@@ -14,10 +14,18 @@ import { recordFatalError } from '../logging/crashReports';
 export async function initCrashReporting(): Promise<void> {
   await locator.get(CloudCoreKey).initializeApp();
   await locator.get(CrashReporterKey).setCollectionEnabled(true);
-  locator.get(UncaughtErrorSourceKey).install(({ error, stack }) => {
-    void recordFatalError({ error, stack });
-    return true;
-  });
+  locator
+    .get(UncaughtErrorSourceKey)
+    .install(({ error, stack }) => uncaughtErrorHook(error, stack));
+}
+
+/**
+ * Where uncaught errors end: recorded as fatal and marked handled, so the app keeps running.
+ * Listener callbacks that must not throw into their source hand their errors here.
+ */
+export function uncaughtErrorHook(error: unknown, stack?: string): boolean {
+  void recordFatalError({ error, stack });
+  return true;
 }
 
 /** Information lines of a render error: the component stack React collected, if any. */

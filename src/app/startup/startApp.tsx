@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 
 import { AuthBloc } from '../../account/auth/authBloc';
@@ -6,6 +5,7 @@ import { AppStarted } from '../../account/auth/authStates';
 import { BlocProvider } from '../../lib/blocReact';
 import { locator } from '../../lib/serviceLocator';
 import { logLine } from '../logging/logLine';
+import { runAppView } from './appHost';
 import { RootView } from './RootView';
 import { runStartup } from './startup';
 
@@ -27,5 +27,5 @@ export function AppRoot() {
 export async function startApp(): Promise<void> {
   await runStartup();
   logLine('KELVOINIT RUN APP');
-  registerRootComponent(AppRoot);
+  runAppView(<AppRoot />);
 }

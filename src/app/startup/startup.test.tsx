@@ -7,6 +7,8 @@ import { createFakePlatform, type FakePlatformPorts } from '../../platform/fakeP
 import { resetPreferenceCopy } from '../preferences/storedPreferences';
 import { analyticsTracker, resetAnalyticsTracker } from '../logging/analyticsTracker';
 import { setLogSink } from '../logging/logLine';
+import * as deepLinks from '../links/deepLinkService';
+import { getConfigString } from '../config/config';
 import { AppRoot } from './startApp';
 import { configureStartup, runStartup } from './startup';
 import { themeModeFromConfig } from './themeMode';
@@ -39,12 +41,16 @@ describe('start-up', () => {
     lines = [];
     setLogSink((line) => lines.push(line));
   });
-  afterEach(() => setLogSink());
+  afterEach(() => {
+    setLogSink();
+    jest.restoreAllMocks();
+  });
 
   const steps = () => lines.filter((line) => line.startsWith('KELVOINIT'));
 
   test('runs every step in order and leaves the services in place', async () => {
     fakes.remoteConfig.setRemoteValues({ app_title: 'Remote title' });
+    fakes.crashReporter.collectionEnabled = false;
     await runStartup();
     expect(steps()).toEqual(stepLines);
     expect(fakes.cloudCore.initialized).toBe(true);
@@ -76,6 +82,40 @@ describe('start-up', () => {
       expect(steps()).toEqual(stepLines);
     },
   );
+
+  test('a fetch that answers after the wait changes none of the values in force', async () => {
+    fakes.remoteConfig.setRemoteValues({ app_title: 'Late title' });
+    const fetchNow = fakes.remoteConfig.fetchAndActivate.bind(fakes.remoteConfig);
+    let landed: Promise<boolean> | undefined;
+    jest.spyOn(fakes.remoteConfig, 'fetchAndActivate').mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) =>
+          setTimeout(() => {
+            landed = fetchNow();
+            resolve(landed);
+          }, 80),
+        ),
+    );
+    await runStartup();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await landed;
+    expect(fakes.remoteConfig.getValue('app_title').asString()).toBe('Late title');
+    expect(getConfigString('app_title')).toBe('The Marivane');
+  });
+
+  test.each([
+    ['listening for deep links', () => jest.spyOn(deepLinks, 'listenDeepLinks')],
+    ['registering the audio manager', () => jest.spyOn(locator, 'registerLazySingletonAsync')],
+  ])('a failure while %s is reported and start-up goes on', async (_name, spy) => {
+    spy().mockImplementation(() => {
+      throw new Error('step failed');
+    });
+    await runStartup();
+    expect(steps()).toEqual(stepLines);
+    expect(fakes.crashReporter.nonFatalRecords).toEqual([
+      expect.objectContaining({ message: 'Error: step failed' }),
+    ]);
+  });
 
   test('a failing analytics start is reported and start-up goes on', async () => {
     fakes.analytics.failNextInit(new Error('no analytics'));

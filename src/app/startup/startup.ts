@@ -10,6 +10,7 @@ import {
 import { registerPlatformPorts, type PlatformPorts } from '../../platform/platformPorts';
 import { RemoteConfigKey } from '../../platform/remoteConfig/remoteConfig';
 import { applyConfigDefaults, getConfigString, setConfigInstance } from '../config/config';
+import { configSnapshot } from '../config/configSnapshot';
 import { Edition, setCurrentEdition } from '../config/edition';
 import { DeepLinkService, listenDeepLinks } from '../links/deepLinkService';
 import { analyticsTracker } from '../logging/analyticsTracker';
@@ -32,7 +33,12 @@ export function configureStartup(next: StartupSettings): void {
   settings = next;
 }
 
-export const defaultRemoteConfigWaitMs = 10_000;
+/** How long start-up waits for the remote configuration: 10 s unless the build sets another. */
+export const defaultRemoteConfigWaitMs = waitSetting(process.env.EXPO_PUBLIC_REMOTE_CONFIG_WAIT_MS);
+
+function waitSetting(text: string | undefined): number {
+  return text && /^\d+$/.test(text) ? Number(text) : 10_000;
+}
 
 /** Runs every start-up step in order; nothing of the UI exists until the last one is done. */
 export async function runStartup(): Promise<void> {
@@ -60,6 +66,8 @@ export async function runStartup(): Promise<void> {
   } catch (error) {
     logLine(errorText(error));
     await reportError(error, stackOf(error));
+    // A fetch still under way must not change the values in force once start-up goes on.
+    if (error instanceof StartupTimeoutError) setConfigInstance(configSnapshot(remoteConfig));
   }
 
   registerFontLicence();
@@ -78,7 +86,9 @@ export async function runStartup(): Promise<void> {
   await registerManagers();
 
   logLine('KELVOINIT DEEPLINK SERVICE');
-  await continueOnFailure(() => listenDeepLinks(locator.get(DeepLinkService), rootNavigatorKey));
+  // A missing registration is a fault of the services step and ends start-up; listening does not.
+  const deepLinkService = locator.get(DeepLinkService);
+  await continueOnFailure(() => listenDeepLinks(deepLinkService, rootNavigatorKey));
 
   logLine('KELVOINIT MIXPANEL');
   await continueOnFailure(() =>

@@ -3,6 +3,7 @@ import type {
   SqlDatabaseOpener,
   SqlRow,
 } from '../../platform/sqlDatabase/sqlDatabase';
+import { SerialQueue } from '../../platform/sqlDatabase/serialQueue';
 import type { DatabaseBoxKey } from '../models/enumerations';
 import { BoxEntry } from './boxEntry';
 import {
@@ -154,6 +155,7 @@ export class BoxStore {
   private database: SqlDatabase | null = null;
   private currentFolder: string | null = null;
   private readonly boxes = new Map<DatabaseBoxKey, Box<unknown>>();
+  private readonly lifecycle = new SerialQueue();
 
   constructor(private readonly opener: SqlDatabaseOpener) {}
 
@@ -165,12 +167,20 @@ export class BoxStore {
     return this.database !== null;
   }
 
-  /** Points the store at a folder; the boxes of another folder are closed first. */
-  async init(folder: string): Promise<void> {
-    if (this.database !== null && this.currentFolder === folder) return;
-    await this.close();
-    this.database = await this.opener.open(folder, boxDatabaseFileName);
-    this.currentFolder = folder;
+  /**
+   * Points the store at a folder; the boxes of another folder are closed first. `prepare` runs
+   * once the folder is open, before any later `init` or `close`, so the boxes it opens cannot be
+   * closed under it. Inits and closes run one at a time, in the order they were called.
+   */
+  init(folder: string, prepare?: (store: this) => Promise<void>): Promise<void> {
+    return this.lifecycle.run(async () => {
+      if (this.database === null || this.currentFolder !== folder) {
+        await this.closeDatabase();
+        this.database = await this.opener.open(folder, boxDatabaseFileName);
+        this.currentFolder = folder;
+      }
+      if (prepare) await prepare(this);
+    });
   }
 
   /** Registers an adapter unless its type id already has one; says whether it registered it. */
@@ -213,8 +223,12 @@ export class BoxStore {
     return box as Box<T>;
   }
 
-  /** Closes every open box and the database file. */
-  async close(): Promise<void> {
+  /** Closes every open box and the database file, after the inits and closes called before. */
+  close(): Promise<void> {
+    return this.lifecycle.run(() => this.closeDatabase());
+  }
+
+  private async closeDatabase(): Promise<void> {
     const database = this.database;
     this.boxes.clear();
     this.database = null;

@@ -26,7 +26,13 @@ import {
   setLocalBoxStore,
 } from './localDatabase';
 import { cachedToWorkout, timeTrackingToStored, workoutToCached } from './storedConverters';
-import { StoredTrainer } from './storedRecords';
+import {
+  StoredActivity,
+  StoredActivityMedia,
+  StoredTrainer,
+  StoredWorkout,
+  StoredWorkoutSection,
+} from './storedRecords';
 
 let root: string;
 let opener: FakeSqlDatabaseOpener;
@@ -103,6 +109,36 @@ describe('opening the boxes', () => {
       expect(crashes.records.every((record) => !record.fatal)).toBe(true);
     },
   );
+
+  test('a member id that is no member closes the boxes of the member before', async () => {
+    await initLocalDatabase(57);
+    await databaseManager.addAll(DatabaseBoxKey.trainers, trainers('of 57'));
+    await initLocalDatabase(0);
+    expect(localBoxStore().isOpen).toBe(false);
+    expect(await databaseManager.getAll(DatabaseBoxKey.trainers)).toEqual([]);
+    expect(await databaseManager.addAll(DatabaseBoxKey.trainers, trainers('lost'))).toBe(false);
+    expect(reasons()).toEqual([
+      'DATABASE MANAGER getAll BOX trainers ERROR: ',
+      'DATABASE MANAGER addAll BOX trainers ERROR: ',
+    ]);
+    await initLocalDatabase(57);
+    const kept = await databaseManager.getAll(DatabaseBoxKey.trainers);
+    expect(kept.map((t) => t.screenName)).toEqual(['of 57']);
+  });
+
+  test('a close called while the boxes are being opened waits for the opening', async () => {
+    const boxStore = localBoxStore();
+    const openBox = boxStore.openBox.bind(boxStore);
+    let closing: Promise<void> | undefined;
+    jest.spyOn(boxStore, 'openBox').mockImplementation((key, adapter) => {
+      closing ??= closeLocalDatabase();
+      return openBox(key, adapter);
+    });
+    await expect(initLocalDatabase(57)).resolves.toBeUndefined();
+    await closing;
+    expect(boxStore.isOpen).toBe(false);
+    expect(reasons()).toEqual([]);
+  });
 
   test('logging in twice in a run registers the adapters once and reopens the same boxes', async () => {
     await initLocalDatabase(57);
@@ -206,6 +242,52 @@ describe('the database manager', () => {
     expect(all.map((t) => t.screenName)).toEqual(['a', 'c']);
     expect(reasons()).toEqual(['DATABASE MANAGER getAll BOX trainers ERROR: ']);
     expect(crashes.records[0].message).toContain('Not enough bytes available.');
+  });
+
+  test('a corrupt entry reads as none and is reported', async () => {
+    await databaseManager.addAll(DatabaseBoxKey.workouts, [workoutToCached(workout())]);
+    const connection = openNodeConnection(join(root, 'user57', 'database', boxDatabaseFileName));
+    connection
+      .prepare('UPDATE "workouts" SET value = CAST(value || x\'00\' AS BLOB) WHERE key = 1')
+      .run();
+    connection.close();
+    expect(await databaseManager.get(DatabaseBoxKey.workouts, 1)).toBeNull();
+    expect(await databaseManager.getAll(DatabaseBoxKey.workouts)).toEqual([]);
+    expect(reasons()).toEqual([
+      'DATABASE MANAGER get BOX workouts ERROR: ',
+      'DATABASE MANAGER getAll BOX workouts ERROR: ',
+    ]);
+    expect(crashes.records[0].message).toContain('unread byte');
+  });
+
+  test('the local address of a media file survives the database', async () => {
+    const cached = workoutToCached(workout());
+    const [section, ...otherSections] = cached.sections;
+    const [activity, ...otherActivities] = section.activities;
+    const media = new StoredActivityMedia({ ...activity.media, localUrl: '/files/5001.mp4' });
+    const withFile = new StoredWorkout({
+      ...cached,
+      sections: [
+        new StoredWorkoutSection({
+          ...section,
+          activities: [new StoredActivity({ ...activity, media }), ...otherActivities],
+        }),
+        ...otherSections,
+      ],
+    });
+    expect(await databaseManager.put(DatabaseBoxKey.workouts, cached.id, withFile)).toBe(true);
+    const stored = await databaseManager.get(DatabaseBoxKey.workouts, cached.id);
+    expect(stored?.sections[0].activities[0].media.localUrl).toBe('/files/5001.mp4');
+    expect(stored && cachedToWorkout(stored).sections[0].activities[0].media.localUrl).toBe(
+      '/files/5001.mp4',
+    );
+  });
+
+  test('an operation does not wait for its failure to be reported', async () => {
+    jest.spyOn(crashes, 'recordError').mockReturnValue(new Promise<void>(() => undefined));
+    opener.failNext('query');
+    expect(await databaseManager.get(DatabaseBoxKey.workouts, 1)).toBeNull();
+    expect(crashes.recordError).toHaveBeenCalledTimes(1);
   });
 
   test('a record of another type is refused and nothing is written', async () => {

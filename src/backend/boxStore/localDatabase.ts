@@ -89,22 +89,25 @@ export function memberDatabaseFolder(userId: number): string {
 
 /**
  * Opens the signed-in member's boxes. Anything but a positive whole member id means no member:
- * nothing is opened. Failures reach the caller.
+ * nothing is opened, and boxes still open for an earlier member are closed. Failures reach the
+ * caller.
  */
 export async function initLocalDatabase(userId: number): Promise<void> {
   if (!Number.isSafeInteger(userId) || userId <= 0) {
     logLine(`${logTag} DB INIT SKIPPED`);
+    // Later operations must fail rather than reach the earlier member's boxes.
+    if (store !== null) await store.close();
     return;
   }
   const folder = memberDatabaseFolder(userId);
   logLine(`${logTag} DB INIT START: ${folder}`);
-  const boxStore = localBoxStore();
-  await boxStore.init(folder);
-  // Adapters registered by an earlier login of this run are kept.
-  for (const adapter of storedRecordAdapters) boxStore.registerAdapter(adapter);
-  for (const member of boxOpeningOrder) {
-    await boxStore.openBox(DatabaseBoxKey[member], boxAdapters[member] as TypeAdapter<unknown>);
-  }
+  await localBoxStore().init(folder, async (boxStore) => {
+    // Adapters registered by an earlier login of this run are kept.
+    for (const adapter of storedRecordAdapters) boxStore.registerAdapter(adapter);
+    for (const member of boxOpeningOrder) {
+      await boxStore.openBox(DatabaseBoxKey[member], boxAdapters[member] as TypeAdapter<unknown>);
+    }
+  });
   logLine(`${logTag} DB INIT FINISH: ${folder}`);
 }
 
@@ -146,7 +149,8 @@ async function guarded<R>(
     key = ref === undefined ? undefined : boxKeyOf(ref);
     return await work(key);
   } catch (error) {
-    await logDatabaseError(error, stackOf(error), operation, key);
+    // Reporting is not waited for: the operation's result does not depend on it.
+    void logDatabaseError(error, stackOf(error), operation, key);
     return empty;
   }
 }
@@ -191,7 +195,7 @@ export const databaseManager = {
       const unreadable: { key: number; error: unknown }[] = [];
       const values = await openBox<B>(key!).values((entry) => unreadable.push(entry));
       for (const entry of unreadable) {
-        await logDatabaseError(entry.error, stackOf(entry.error), 'getAll', key);
+        void logDatabaseError(entry.error, stackOf(entry.error), 'getAll', key);
       }
       return values;
     });

@@ -215,6 +215,16 @@ describe('reading by kind', () => {
     expect(() => decodeRecord(registry, moods.toBytes(), StoredWorkoutTag)).toThrow('field 0');
   });
 
+  test('bytes left after a record make it unreadable', () => {
+    const bytes = encodeRecord(storedTrainerAdapter, randomTrainer(new Random(11)));
+    const longer = new Uint8Array(bytes.length + 2);
+    longer.set(bytes);
+    expect(() => decodeRecord(registry, longer, StoredTrainer)).toThrow(
+      new StoredRecordError('the stored StoredTrainer is followed by 2 unread byte(s)'),
+    );
+    expect(decodeRecord(registry, bytes, StoredTrainer)).toBeInstanceOf(StoredTrainer);
+  });
+
   test('unknown tags and type ids are errors', () => {
     expect(() => new BinaryReader(new Uint8Array([42]), registry).readValue()).toThrow(
       'unknown value tag 42',

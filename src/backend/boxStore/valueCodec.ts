@@ -594,15 +594,24 @@ export function encodeRecord<T>(adapter: TypeAdapter<T>, value: T): Uint8Array {
 
 const scratch = new BinaryWriter(4096);
 
-/** Reads a stored record written by `encodeRecord`, checking that it is of the expected type. */
+/**
+ * Reads a stored record written by `encodeRecord`, checking that it is of the expected type and
+ * that no bytes are left after it.
+ */
 export function decodeRecord<T>(
   registry: AdapterRegistry,
   bytes: Uint8Array,
   type: RecordClass<T>,
 ): T {
-  const value = new BinaryReader(bytes, registry).readValue();
+  const reader = new BinaryReader(bytes, registry);
+  const value = reader.readValue();
   if (!(value instanceof type)) {
     throw new StoredRecordError(`the stored value is not a ${type.name}`);
+  }
+  if (reader.remaining > 0) {
+    throw new StoredRecordError(
+      `the stored ${type.name} is followed by ${reader.remaining} unread byte(s)`,
+    );
   }
   return value;
 }

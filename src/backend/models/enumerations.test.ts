@@ -4,6 +4,7 @@ import {
   ActivityType,
   ChallengeStatus,
   DatabaseBoxKey,
+  RequestMethodText,
   TimeTrackingType,
   VideoPlayerState,
   WorkoutSportType,
@@ -30,6 +31,7 @@ test.each([
   [VideoPlayerState.buffering, 'BUFERRING'],
   [WorkoutSportType.swimming, 'LAP_SWIMMING'],
   [DatabaseBoxKey.workoutTypes, 'workout_types'],
+  [RequestMethodText.DELETE, 'DELETE'],
 ])('%s has the text %p', (member, text) => {
   expect(member.text).toBe(text);
   expect(JSON.stringify({ member })).toBe(`{"member":"${text}"}`);

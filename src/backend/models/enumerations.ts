@@ -142,13 +142,17 @@ export const RequestQueueEventType = enumeration('RequestQueueEventType', [
 ]);
 export type RequestQueueEventType = MemberOf<typeof RequestQueueEventType>;
 
-export const RequestMethod = enumeration('RequestMethod', [
+/**
+ * The HTTP verb texts of the request methods. The REST client's own method type is
+ * `RequestMethod` of the REST layer; this one only names the texts.
+ */
+export const RequestMethodText = enumeration('RequestMethod', [
   ['GET', 'GET'],
   ['POST', 'POST'],
   ['PUT', 'PUT'],
   ['DELETE', 'DELETE'],
 ]);
-export type RequestMethod = MemberOf<typeof RequestMethod>;
+export type RequestMethodText = MemberOf<typeof RequestMethodText>;
 
 /** Each text is the text key of the option's label. */
 export const MenuOption = enumeration('MenuOption', [

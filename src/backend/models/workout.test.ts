@@ -231,7 +231,7 @@ describe('playback steps', () => {
       expect(step.tracksSets).toBe(tracksSets);
       expect(step.isTimed).toBe(isTimed);
       expect(step.isMovementWorkout).toBe(content === 'MOVEMENT');
-      expect(step.extraFlag).toBe(false);
+      expect(step.intro).toBe(false);
     },
   );
 

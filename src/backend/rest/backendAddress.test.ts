@@ -20,6 +20,10 @@ describe('encodeApiPath', () => {
     ['api/applications/key/', '/api/applications/key/'],
     ['/api/search/yoga mat', '/api/search/yoga%20mat'],
     ['/api/x/a?b=c', '/api/x/a%3Fb%3Dc'],
+    // An id of ".." stays a name instead of a step up the path.
+    ['/api/session/..', '/api/session/%2E%2E'],
+    // A segment its caller encoded is not encoded twice.
+    ['api/applications/key/a%2F..%2Fx', '/api/applications/key/a%2F..%2Fx'],
   ])('%s', (path, encoded) => {
     expect(encodeApiPath(path)).toBe(encoded);
   });

@@ -7,13 +7,24 @@ export function backendOrigin(host: string): string {
 }
 
 const plainPath = /^[A-Za-z0-9\-._~/]*$/;
+const dotSegment = /(^|\/)\.\.?(\/|$)/;
+
+// A segment that a caller has already encoded keeps its escapes; "." and ".." stay plain names
+// rather than steps up the path.
+function encodeSegment(segment: string): string {
+  if (segment === '.' || segment === '..') return segment.replace(/\./g, '%2E');
+  return segment
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, index) => (index % 2 === 1 ? part : encodeURIComponent(part)))
+    .join('');
+}
 
 /** A backend path, each segment percent-encoded; a missing leading "/" is added. */
 export function encodeApiPath(path: string): string {
   const absolute = path.startsWith('/') ? path : `/${path}`;
   // Most paths hold nothing to encode; they are taken as they are.
-  if (plainPath.test(absolute)) return absolute;
-  return absolute.split('/').map(encodeURIComponent).join('/');
+  if (plainPath.test(absolute) && !dotSegment.test(absolute)) return absolute;
+  return absolute.split('/').map(encodeSegment).join('/');
 }
 
 function queryValueText(value: unknown): string {

@@ -35,20 +35,21 @@ export interface FetchTransportOptions {
 }
 
 /**
- * The global fetch with a time-out over the whole answer. A request that times out is left to
- * finish on its own and its late answer is dropped: handing fetch an abort signal costs more than
- * the rest of the client together.
+ * The global fetch with a time-out over the whole answer. A request that times out is aborted, so
+ * a hung connection does not keep holding one of the few the platform allows per host.
  */
 export function createFetchTransport(options: FetchTransportOptions = {}): HttpTransport {
   const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   return {
     send(request) {
       const fetchImpl = options.fetchImpl ?? globalThis.fetch;
+      const abort = new AbortController();
       return new Promise<HttpResponse>((resolve, reject) => {
-        const timer = setTimeout(
-          () => reject(new RequestTimeoutError(`No complete answer within ${timeoutMs} ms`)),
-          timeoutMs,
-        );
+        const timer = setTimeout(() => {
+          const timeout = new RequestTimeoutError(`No complete answer within ${timeoutMs} ms`);
+          reject(timeout);
+          abort.abort(timeout);
+        }, timeoutMs);
         const fail = (error: unknown) => {
           clearTimeout(timer);
           reject(error);
@@ -57,6 +58,7 @@ export function createFetchTransport(options: FetchTransportOptions = {}): HttpT
           method: request.method,
           headers: request.headers,
           body: request.body,
+          signal: abort.signal,
         })
           .then((response) =>
             response.arrayBuffer().then((bytes) => {

@@ -15,6 +15,21 @@ describe('maskJsonSecrets', () => {
     ['{"code": 123456}', '{"code": "***"}'],
     ['{"live":{"token" : "in \\"quotes\\" too"}}', '{"live":{"token" : "***"}}'],
     ['[{"token":null},{"token":"t"}]', '[{"token":"***"},{"token":"***"}]'],
+    ['{"token":{"a":"b"},"email":"e"}', '{"token":"***","email":"e"}'],
+    ['{"code":["a"]}', '{"code":"***"}'],
+    [
+      '{"data":{"token" : {"inner":["x", {"deep":"]}"}], "s":"\\"}"}, "next":[1,{"k":"v"}]}}',
+      '{"data":{"token" : "***", "next":[1,{"k":"v"}]}}',
+    ],
+    [
+      '{"errors":{"password":["too short","too \\"common\\""]},"ok":false}',
+      '{"errors":{"password":"***"},"ok":false}',
+    ],
+    [
+      '{"accessToken":{"value":"x"},\n  "refreshToken": [ "y" ] }',
+      '{"accessToken":"***",\n  "refreshToken": "***" }',
+    ],
+    ['{"token":{"unclosed":"x"', '{"token":"***"'],
   ])('hides the value of every secret key: %s', (text, masked) => {
     expect(maskJsonSecrets(text)).toBe(masked);
   });
@@ -23,6 +38,7 @@ describe('maskJsonSecrets', () => {
     '{"zipcode":"1234","tokenType":"bearer","passwordHint":"pet"}',
     '{"text":"my token is \\"t\\""}',
     'plain text with password: hunter2',
+    '{"note":"a \\"token\\": 1 inside a string","list":["token", ":", "code"]}',
     '',
   ])('leaves other keys, and texts that only mention a secret, alone: %s', (text) => {
     expect(maskJsonSecrets(text)).toBe(text);

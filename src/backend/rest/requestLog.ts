@@ -18,11 +18,7 @@ export const maskedValue = '***';
 
 const keyAlternation = secretKeys.join('|');
 
-// The value of a secret key in JSON text: a string (escapes included), a number or a literal.
-const jsonSecret = new RegExp(
-  `("(?:${keyAlternation})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?|true|false|null)`,
-  'g',
-);
+const secretKeySet: ReadonlySet<string> = new Set(secretKeys);
 
 const querySecret = new RegExp(`([?&](?:${keyAlternation})=)[^&#]*`, 'g');
 
@@ -31,9 +27,101 @@ function mayHoldSecret(text: string): boolean {
   return text.includes('assword') || text.includes('oken') || text.includes('code');
 }
 
-/** JSON text with each secret key's value shown as "***"; every other character is kept. */
+const jsonSpace = /\s/;
+
+function skipSpace(text: string, from: number): number {
+  let index = from;
+  while (index < text.length && jsonSpace.test(text.charAt(index))) index += 1;
+  return index;
+}
+
+// The index just past the string that opens at `from`, or the text's end when it never closes.
+function endOfString(text: string, from: number): number {
+  let index = from + 1;
+  while (index < text.length) {
+    const char = text.charAt(index);
+    if (char === '\\') index += 2;
+    else if (char === '"') return index + 1;
+    else index += 1;
+  }
+  return text.length;
+}
+
+// The index just past the object or array that opens at `from`, strings inside it included; the
+// text's end when it never closes.
+function endOfContainer(text: string, from: number): number {
+  let depth = 0;
+  let index = from;
+  while (index < text.length) {
+    const char = text.charAt(index);
+    if (char === '"') {
+      index = endOfString(text, index);
+      continue;
+    }
+    if (char === '{' || char === '[') depth += 1;
+    else if (char === '}' || char === ']') {
+      depth -= 1;
+      if (depth === 0) return index + 1;
+    }
+    index += 1;
+  }
+  return text.length;
+}
+
+// The index just past the JSON value that starts at `from`: a string, an object or array as a
+// whole, or a number or literal running up to the next separator.
+function endOfValue(text: string, from: number): number {
+  const first = text.charAt(from);
+  if (first === '"') return endOfString(text, from);
+  if (first === '{' || first === '[') return endOfContainer(text, from);
+  let index = from;
+  while (index < text.length && !/[\s,}\]]/.test(text.charAt(index))) index += 1;
+  return index;
+}
+
+function keyName(literal: string): string | undefined {
+  try {
+    const name: unknown = JSON.parse(literal);
+    return typeof name === 'string' ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * JSON text with each secret key's value, whatever its kind (objects and arrays as a whole),
+ * shown as "***"; every other character is kept, also in text that is not quite JSON.
+ */
 export function maskJsonSecrets(text: string): string {
-  return mayHoldSecret(text) ? text.replace(jsonSecret, `$1"${maskedValue}"`) : text;
+  if (!mayHoldSecret(text)) return text;
+  let masked = '';
+  let copiedUpTo = 0;
+  let index = 0;
+  while (index < text.length) {
+    if (text.charAt(index) !== '"') {
+      index += 1;
+      continue;
+    }
+    const keyEnd = endOfString(text, index);
+    const colon = skipSpace(text, keyEnd);
+    if (text.charAt(colon) !== ':') {
+      index = keyEnd;
+      continue;
+    }
+    const name = keyName(text.slice(index, keyEnd));
+    const valueStart = skipSpace(text, colon + 1);
+    if (name === undefined || !secretKeySet.has(name)) {
+      index = valueStart;
+      continue;
+    }
+    const valueEnd = endOfValue(text, valueStart);
+    if (valueEnd > valueStart) {
+      masked += `${text.slice(copiedUpTo, valueStart)}"${maskedValue}"`;
+      copiedUpTo = valueEnd;
+    }
+    index = Math.max(valueEnd, valueStart);
+  }
+  return masked + text.slice(copiedUpTo);
 }
 
 /** An address with each secret query parameter's value shown as ***. */

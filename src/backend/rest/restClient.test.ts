@@ -234,6 +234,25 @@ describe('callApi answers', () => {
     expect(lines.some((line) => line.startsWith('Response code'))).toBe(false);
   });
 
+  it('hides secret query values that a fetch failure quotes from the address', async () => {
+    setHttpTransport({
+      send: async (request) => {
+        throw new TypeError(`Failed to parse URL from ${request.url}`, {
+          cause: new Error(`connect refused for ${request.url}`),
+        });
+      },
+    });
+    const result = await callApi('/api/auth', { code: 'c-42', token: 't-7' }, RequestMethod.get);
+    const message = result.error?.message ?? '';
+    expect(result.error?.statusCode).toBe(500);
+    expect(message).toMatch(
+      /^TypeError: Failed to parse URL from .*\/api\/auth\?code=\*\*\*&token=\*\*\*&/,
+    );
+    expect(message).toMatch(/\(Error: connect refused for .*\?code=\*\*\*&token=\*\*\*&/);
+    expect(message).not.toMatch(/c-42|t-7/);
+    expect(crashes.records.map((record) => record.reason)).toEqual([`REQUEST ERROR: ${message}`]);
+  });
+
   it('gives up on an answer that does not complete in time: 500 and a crash report', async () => {
     backend.on('/api/slow', (res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -280,6 +299,17 @@ describe('the request log', () => {
     expect(lines[4]).toBe('Response code: 200');
     expect(lines[5]).toBe('Response body: {"accessToken":"***","expiresIn":3600}');
     expect(lines[6]).toBe('='.repeat(49));
+  });
+
+  it('hides secret values that are objects or lists in the body and answer lines', async () => {
+    backend.on('/api/auth', json(200, { token: { value: 'secret-a', scopes: ['x'] }, id: 1 }));
+    await callApi(
+      '/api/auth',
+      { code: ['c-1', 'c-2'], profile: { name: 'n' } },
+      RequestMethod.post,
+    );
+    expect(lines).toContain('Body: {"code":"***","profile":{"name":"n"}}');
+    expect(lines).toContain('Response body: {"token":"***","id":1}');
   });
 
   it('masks secret query values in the URL line but sends them', async () => {

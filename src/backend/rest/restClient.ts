@@ -11,7 +11,7 @@ import { backendOrigin, encodeApiPath, encodeQuery } from './backendAddress';
 import { decodeBodyText } from './bodyText';
 import { httpTransport } from './httpTransport';
 import { operatingSystemName } from './operatingSystem';
-import { logRequest, logResponse } from './requestLog';
+import { logRequest, logResponse, maskQuerySecrets } from './requestLog';
 import { httpVerb, RequestMethod } from './requestMethod';
 
 /** A request's parameters or JSON body. */
@@ -50,16 +50,24 @@ function textOf(error: unknown): string {
   return error.message ? `${error.name}: ${error.message}` : error.name;
 }
 
-/** The failure's text, with the underlying cause that fetch keeps apart ("fetch failed"). */
+/**
+ * The failure's text, with the underlying cause that fetch keeps apart ("fetch failed"). Some
+ * fetch failures quote the whole address, query included, so secret parameters are hidden.
+ */
 function failureText(error: unknown): string {
   const text = textOf(error);
   const cause = isErrorLike(error) ? error.cause : undefined;
-  return cause === undefined ? text : `${text} (${textOf(cause)})`;
+  return maskQuerySecrets(cause === undefined ? text : `${text} (${textOf(cause)})`);
 }
 
 async function failedRequest(error: unknown): Promise<ApiTextResult> {
   const text = failureText(error);
-  await reportError(error, stackOf(error), `REQUEST ERROR: ${text}`);
+  // The failure's own text and stack may quote the whole address, secrets in the query included.
+  await reportError(
+    maskQuerySecrets(textOf(error)),
+    maskQuerySecrets(stackOf(error)),
+    `REQUEST ERROR: ${text}`,
+  );
   return new ApiResult('', new ApiError(500, text));
 }
 

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { currentRouteName, popRoute, registerRoute, useRouteParams } from '../../lib/navigation';
 import { RootNavigator } from '../../lib/RootNavigator';
+import { locator } from '../../lib/serviceLocator';
+import { installFakePlatform } from '../../platform/fakePlatform';
 import { openChallengeDetails, openSearchScreen, openTrainerScreen } from './catalogueRoutes';
 
 function Home() {
@@ -57,4 +59,24 @@ test('the challenge details opener returns at once and calls back once the route
   });
   expect(onClosed).toHaveBeenCalledTimes(1);
   expect(currentRouteName()).toBe('/');
+});
+
+test('a failing close callback is reported, not left as an unhandled rejection', async () => {
+  locator.reset();
+  const { crashReporter } = installFakePlatform(locator);
+  const onClosed = jest.fn(() => {
+    throw new Error('refresh failed');
+  });
+  act(() => openChallengeDetails(32, onClosed));
+  await screen.findByText('params {"challengeId":32}');
+
+  act(() => popRoute());
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  expect(onClosed).toHaveBeenCalledTimes(1);
+  expect(crashReporter.records.map((record) => record.message)).toEqual(['Error: refresh failed']);
+  expect(crashReporter.records[0].fatal).toBe(false);
+  locator.reset();
 });

@@ -1,3 +1,4 @@
+import { reportError, stackOf } from '../../app/logging/crashReports';
 import { pushRoute } from '../../lib/navigation';
 
 export const trainerRoute = '/trainer';
@@ -18,10 +19,15 @@ export async function openTrainerScreen(trainerId: number): Promise<void> {
   await pushRoute(trainerRoute, params);
 }
 
-/** Opens the challenge's details and returns at once; `onClosed` runs once the route is gone. */
+/**
+ * Opens the challenge's details and returns at once; `onClosed` runs once the route is gone. Nobody
+ * awaits the callback, so its failure is reported rather than left unhandled.
+ */
 export function openChallengeDetails(challengeId: number, onClosed?: () => void): void {
   const params: ChallengeDetailsRouteParams = { challengeId };
-  void pushRoute(challengeDetailsRoute, params).then(() => onClosed?.());
+  void pushRoute(challengeDetailsRoute, params)
+    .then(() => onClosed?.())
+    .catch((error: unknown) => reportError(error, stackOf(error)));
 }
 
 /** Opens the search and completes when it closes. */

@@ -56,14 +56,15 @@ function listenToRemoteControls(handler: MediaHandler): void {
 
 /** Background playback and the system's media controls through the track player. */
 export function createBackgroundAudioService(): BackgroundAudioService {
+  // The playback service must be known when the app registers (start-up's platform step), not
+  // only at the first request for audio, or the system cannot start it in the background.
+  TrackPlayer.registerPlaybackService(() => async () => {});
   let playerReady = false;
   let started = false;
   return {
     async start<H extends MediaHandler>(settings: BackgroundAudioSettings, builder: () => H) {
       if (started) throw new Error('The background audio service is already started');
       if (!playerReady) {
-        // The service keeps the player alive; the remote events are heard below.
-        TrackPlayer.registerPlaybackService(() => async () => {});
         await TrackPlayer.setupPlayer();
         // The player may be set up once per process, also when a later step fails.
         playerReady = true;

@@ -44,6 +44,16 @@ export function describeCrashReporterContract(
       expect(delivered()).toEqual([bare, empty]);
     });
 
+    it('delivers nothing while collection is off, and again once it is back on', async () => {
+      const { reporter, delivered } = create();
+      await reporter.setCollectionEnabled(false);
+      await reporter.recordError(nonFatal);
+      expect(delivered()).toEqual([]);
+      await reporter.setCollectionEnabled(true);
+      await reporter.recordError(fatal);
+      expect(delivered()).toEqual([fatal]);
+    });
+
     it('accepts a user id', async () => {
       const { reporter } = create();
       await expect(reporter.setUserId('42')).resolves.toBeUndefined();

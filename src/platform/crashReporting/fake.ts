@@ -3,8 +3,8 @@ import type { CrashRecord, CrashReporter } from './crashReporting';
 /** Keeps every record in `records`; `failNextRecord` makes the next one reject. */
 export class FakeCrashReporter implements CrashReporter {
   readonly records: CrashRecord[] = [];
-  /** Off until the app switches collection on. */
-  collectionEnabled = false;
+  /** On, as the service is until the app says otherwise; while off nothing is recorded. */
+  collectionEnabled = true;
   userId: string | undefined;
   private nextFailure: Error | undefined;
 
@@ -22,7 +22,7 @@ export class FakeCrashReporter implements CrashReporter {
       this.nextFailure = undefined;
       throw failure;
     }
-    this.records.push({ ...record });
+    if (this.collectionEnabled) this.records.push({ ...record });
   }
 
   async setUserId(userId: string): Promise<void> {

@@ -16,13 +16,28 @@ class MemoryStorage implements SessionStorageLike {
 }
 
 describeSecureStoreContract('FakeSecureStore', () => new FakeSecureStore());
-describeSecureStoreContract('web secure store', () => createSecureStore(new MemoryStorage()));
+describeSecureStoreContract('web secure store', () => {
+  const storage = new MemoryStorage();
+  return createSecureStore(() => storage);
+});
 
 describe('web secure store', () => {
   it('writes under the key itself, so the session storage shows "token"', async () => {
     const storage = new MemoryStorage();
-    await createSecureStore(storage).setItem('token', 'abc');
+    await createSecureStore(() => storage).setItem('token', 'abc');
     expect([...storage.entries]).toEqual([['token', 'abc']]);
+  });
+
+  it('does not touch the storage until a call, and a blocked storage fails only the calls', async () => {
+    const blocked = new Error('The operation is insecure.');
+    const storage = jest.fn((): SessionStorageLike => {
+      throw blocked;
+    });
+    const store = createSecureStore(storage);
+    expect(storage).not.toHaveBeenCalled();
+    await expect(store.getItem('token')).rejects.toBe(blocked);
+    await expect(store.setItem('token', 'abc')).rejects.toBe(blocked);
+    await expect(store.deleteItem('token')).rejects.toBe(blocked);
   });
 });
 

@@ -1,5 +1,7 @@
 import { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
 import { setLogSink } from '../../app/logging/logLine';
+import { locator } from '../../lib/serviceLocator';
+import { CrashReporterKey } from '../../platform/crashReporting/crashReporting';
 import type { TrackingQueueItem } from './trackingQueueItem';
 import { initTrackingQueueService, TrackingQueueService } from './trackingQueueService';
 
@@ -97,6 +99,29 @@ describe('TrackingQueueService', () => {
     expect(lines).toContain('CRASH REPORT (no reporter): Error: backend down');
     // The failed record stays in its box; a later replay may queue it again.
     expect(service.addStoredRecord(storedRecord(1))).toBe(true);
+  });
+
+  it('sends the next item without waiting on the crash report of a failed one', async () => {
+    const recordError = jest.fn(() => new Promise<void>(() => {}));
+    locator.registerSingleton(CrashReporterKey, {
+      recordError,
+      setCollectionEnabled: async () => {},
+      setUserId: async () => {},
+    });
+    try {
+      const { sent, sender, releaseNext } = heldSender();
+      const service = new TrackingQueueService(sender);
+      initTrackingQueueService(service);
+      service.addStoredRecord(storedRecord(1));
+      service.addStoredRecord(storedRecord(2));
+      await flush();
+      await releaseNext(new Error('backend down'));
+      expect(recordError).toHaveBeenCalledTimes(1);
+      expect(sent).toHaveLength(2);
+      expect(service.holdsStoredRecord(1)).toBe(false);
+    } finally {
+      locator.reset();
+    }
   });
 
   it('keeps items waiting while it has no sender', async () => {

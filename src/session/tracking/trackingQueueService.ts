@@ -68,7 +68,8 @@ export class TrackingQueueService {
           await this.sender(item);
         } catch (error) {
           // One failed item must not stop the queue.
-          await reportError(error, stackOf(error));
+          // Reported on the side: the queue goes on without waiting for the report.
+          void reportError(error, stackOf(error));
         } finally {
           const key = storedRecordKey(item);
           if (key !== null) this.heldRecordKeys.delete(key);

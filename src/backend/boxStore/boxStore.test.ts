@@ -1,0 +1,72 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { FakeSqlDatabaseOpener } from '../../platform/sqlDatabase/fake';
+import { createNodeSqlDatabaseOpener } from '../../platform/sqlDatabase/sqlDatabase.node';
+import { DatabaseBoxKey } from '../models/enumerations';
+import { BoxStore } from './boxStore';
+import { storedTrainerAdapter } from './storedRecords';
+
+let root: string;
+let opener: FakeSqlDatabaseOpener;
+let store: BoxStore;
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'box-store-'));
+  opener = new FakeSqlDatabaseOpener(createNodeSqlDatabaseOpener(root));
+  store = new BoxStore(opener);
+  store.registerAdapter(storedTrainerAdapter);
+});
+
+afterEach(async () => {
+  await store.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('opening and closing', () => {
+  test('two overlapping inits of one folder open one connection', async () => {
+    await Promise.all([store.init('a'), store.init('a')]);
+    expect(opener.opened.map((o) => o.folder)).toEqual(['a']);
+    expect(store.folder).toBe('a');
+  });
+
+  test('overlapping inits and closes take effect in call order', async () => {
+    const close = jest.fn();
+    const openInner = opener.open.bind(opener);
+    jest.spyOn(opener, 'open').mockImplementation(async (folder, fileName) => {
+      const database = await openInner(folder, fileName);
+      const closeInner = database.close.bind(database);
+      database.close = () => {
+        close(folder);
+        return closeInner();
+      };
+      return database;
+    });
+    await Promise.all([store.init('a'), store.close(), store.init('b'), store.init('c')]);
+    expect(opener.opened.map((o) => o.folder)).toEqual(['a', 'b', 'c']);
+    // Every connection but the current one was closed.
+    expect(close.mock.calls).toEqual([['a'], ['b']]);
+    expect(store.folder).toBe('c');
+  });
+
+  test('boxes opened while an init prepares are not closed under it', async () => {
+    let closing: Promise<void> | undefined;
+    await store.init('a', async (opened) => {
+      closing = opened.close();
+      await opened.openBox(DatabaseBoxKey.trainers, storedTrainerAdapter);
+      expect(opened.box(DatabaseBoxKey.trainers, storedTrainerAdapter.type)).toBeDefined();
+    });
+    await closing;
+    expect(store.isOpen).toBe(false);
+  });
+
+  test('a failed init does not stop the ones after it', async () => {
+    opener.failNext('open');
+    const failed = store.init('a');
+    const next = store.init('b');
+    await expect(failed).rejects.toThrow('disk I/O error');
+    await expect(next).resolves.toBeUndefined();
+    expect(store.folder).toBe('b');
+  });
+});
