@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './support/openApp';
+
+/** The box store operations the web build puts on the page for these tests. */
+interface BoxStoreHooks {
+  open(userId: number): Promise<void>;
+  openedFiles(): string[];
+  addTrainers(screenNames: string[]): Promise<boolean>;
+  addTrainersFailingAfter(screenNames: string[], after: number): Promise<boolean>;
+  trainerNames(): Promise<(string | null)[]>;
+  close(): Promise<void>;
+  fileContents(folder: string): Promise<{ tables: string[]; trainerRows: number }>;
+}
+
+type Operation = {
+  [K in keyof BoxStoreHooks]: [K, ...Parameters<BoxStoreHooks[K]>];
+}[keyof BoxStoreHooks];
+
+/** Runs one box store operation in the page and gives its result. */
+function boxStore<K extends keyof BoxStoreHooks>(
+  page: Page,
+  ...operation: Extract<Operation, [K, ...unknown[]]>
+): Promise<Awaited<ReturnType<BoxStoreHooks[K]>>> {
+  return page.evaluate(async (call: readonly unknown[]) => {
+    const [name, ...args] = call;
+    const hooks = (globalThis as unknown as { __marivaneTest: { boxStore: BoxStoreHooks } })
+      .__marivaneTest.boxStore;
+    return (hooks[name as keyof BoxStoreHooks] as (...values: unknown[]) => unknown)(...args);
+  }, operation) as Promise<Awaited<ReturnType<BoxStoreHooks[K]>>>;
+}
+
+const member = 57;
+const memberFolder = `user${member}/database`;
+const boxTables = ['time_trackings', 'trainers', 'workout_types', 'workouts'];
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+  await app.waitForLog('KELVOINIT RUN APP');
+});
+
+afterEach(async () => {
+  expect(app.pageErrors()).toEqual([]);
+  await app.close();
+});
+
+test("a member's boxes open in the file named by their folder", async () => {
+  await boxStore(app.page, 'open', member);
+  expect(app.logs()).toContain(`BOXSTORE DB INIT FINISH: ${memberFolder}`);
+  expect(await boxStore(app.page, 'openedFiles')).toEqual([`${memberFolder}/boxes.db`]);
+  expect(await boxStore(app.page, 'addTrainers', ['Ada'])).toBe(true);
+  await boxStore(app.page, 'close');
+
+  expect(await boxStore(app.page, 'fileContents', memberFolder)).toEqual({
+    tables: boxTables,
+    trainerRows: 1,
+  });
+  // Another member's folder is another file, which the writes above never reached.
+  expect(await boxStore(app.page, 'fileContents', 'user58/database')).toEqual({
+    tables: [],
+    trainerRows: 0,
+  });
+});
+
+test('records written to a box read back in the order they were added', async () => {
+  await boxStore(app.page, 'open', member);
+  expect(await boxStore(app.page, 'trainerNames')).toEqual([]);
+  expect(await boxStore(app.page, 'addTrainers', ['Ada', 'Bo'])).toBe(true);
+  expect(await boxStore(app.page, 'addTrainers', ['Cy'])).toBe(true);
+  expect(await boxStore(app.page, 'trainerNames')).toEqual(['Ada', 'Bo', 'Cy']);
+});
+
+test('a write that fails part-way leaves the box as it was', async () => {
+  await boxStore(app.page, 'open', member);
+  expect(await boxStore(app.page, 'addTrainers', ['Ada'])).toBe(true);
+
+  expect(await boxStore(app.page, 'addTrainersFailingAfter', ['Bo', 'Cy', 'Di'], 2)).toBe(false);
+  expect(await boxStore(app.page, 'trainerNames')).toEqual(['Ada']);
+
+  // The database is not left inside the failed transaction: the next write lands, and stays.
+  expect(await boxStore(app.page, 'addTrainers', ['Ed'])).toBe(true);
+  await boxStore(app.page, 'close');
+  expect(await boxStore(app.page, 'fileContents', memberFolder)).toMatchObject({ trainerRows: 2 });
+  await boxStore(app.page, 'open', member);
+  expect(await boxStore(app.page, 'trainerNames')).toEqual(['Ada', 'Ed']);
+});
+
+test('records survive a page reload', async () => {
+  await boxStore(app.page, 'open', member);
+  expect(await boxStore(app.page, 'addTrainers', ['Ada', 'Bo'])).toBe(true);
+
+  await app.page.reload();
+  await app.page.waitForFunction(
+    () => (globalThis as { __marivaneTest?: { boxStore?: unknown } }).__marivaneTest?.boxStore,
+  );
+  await boxStore(app.page, 'open', member);
+  expect(await boxStore(app.page, 'trainerNames')).toEqual(['Ada', 'Bo']);
+});
