@@ -1,16 +1,21 @@
+import { openLink } from '../links/openLink';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { HeaderIconButton } from './HeaderIconButton';
 
 export interface ShopButtonProps {
   /** The shop's address; an empty one leaves the button out. */
   url: string;
-  /** The app's link opener. */
-  onOpenLink: (url: string) => unknown;
+  /** Opens the address; the app's link opener unless a caller brings another. */
+  onOpenLink?: (url: string) => unknown;
   testID?: string;
 }
 
 /** The feed header's way into the edition's shop. */
-export function ShopButton({ url, onOpenLink, testID = 'header_button_shop' }: ShopButtonProps) {
+export function ShopButton({
+  url,
+  onOpenLink = openLink,
+  testID = 'header_button_shop',
+}: ShopButtonProps) {
   const theme = useAppTheme();
   if (url === '') return null;
   return (
