@@ -21,28 +21,17 @@ ensure_node_modules() {
   lock_hash > "$INSTALL_STAMP"
 }
 
-# Metro caches transformed files without regard to EXPO_PUBLIC_* values, which are inlined at build
-# time: when they differ from the last export's, the cache must go or the old values stay in the bundle.
-export_env_fingerprint() {
-  {
-    env | grep '^EXPO_PUBLIC_' | sort || true
-    cat "$REPO_ROOT"/.env* 2> /dev/null || true
-  } | sha256sum | cut -d' ' -f1
-}
-
 # The web app into dist/, its backend being the devserver on DEVSERVER_PORT. The build goes to a
-# scratch folder first, so a failed build leaves the last good dist/ in place.
+# scratch folder first, so a failed build leaves the last good dist/ in place. Metro's transform cache
+# lives in the system's temporary folder, shared by every checkout on the machine, and ignores the
+# EXPO_PUBLIC_* values inlined at build time: each export clears it, or a value of another checkout's
+# build can end up in this one.
 export_web() {
   export EXPO_PUBLIC_BASE_URL="127.0.0.1:$DEVSERVER_PORT"
-  local stamp="$TMP_DIR/web-export-env" scratch="$TMP_DIR/dist-export" fingerprint clear=()
-  fingerprint="$(export_env_fingerprint)"
-  if [[ ! -f "$stamp" || "$(cat "$stamp")" != "$fingerprint" ]]; then
-    clear=(--clear)
-  fi
+  local scratch="$TMP_DIR/dist-export"
   mkdir -p "$TMP_DIR"
-  rm -rf "$stamp" "$scratch"
-  (cd "$REPO_ROOT" && EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$scratch" "${clear[@]}") || return 1
-  echo "$fingerprint" > "$stamp"
+  rm -rf "$scratch"
+  (cd "$REPO_ROOT" && EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$scratch" --clear) || return 1
   rm -rf "$REPO_ROOT/dist"
   mv "$scratch" "$REPO_ROOT/dist"
 }

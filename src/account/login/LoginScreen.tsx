@@ -6,10 +6,10 @@ import { showErrorToast } from '../../app/overlay/toasts';
 import { translate } from '../../app/texts/translate';
 import { useAppTheme } from '../../app/theme/AppThemeProvider';
 import { AppText } from '../../app/views/AppText';
-import { PrimaryButton } from '../../app/views/PrimaryButton';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
 import { popRoute } from '../../lib/navigation';
 import { AccountFormScreen } from './AccountFormScreen';
+import { ConsentAndSubmit } from './ConsentAndSubmit';
 import { EmailField } from './EmailField';
 import {
   LoginBloc,
@@ -23,7 +23,6 @@ import {
 import { loginFieldErrors, type LoginFormData } from './loginForm';
 import { PasswordField } from './PasswordField';
 import { openResetPasswordPage } from './resetPassword';
-import { TermsCheckBox } from './TermsCheckBox';
 import { useConsentedSubmit } from './useConsentedSubmit';
 import { useFormRecord } from './useFormRecord';
 
@@ -66,7 +65,7 @@ interface LoginFormProps {
 
 function LoginForm({ form, busy, onSubmit }: LoginFormProps) {
   const theme = useAppTheme();
-  const change = useFormRecord(form);
+  const fields = useFormRecord(form);
   const passwordField = useRef<TextInput>(null);
   const { errors, termsAccepted, showTermsError, onTermsChange, submit } = useConsentedSubmit(
     () => loginFieldErrors(form),
@@ -79,12 +78,7 @@ function LoginForm({ form, busy, onSubmit }: LoginFormProps) {
       <EmailField
         testID="screen_login_field_login_email"
         label={translate('textEmail')}
-        value={form.email}
-        onChangeText={(text) =>
-          change((record) => {
-            record.email = text;
-          })
-        }
+        {...fields.field('email')}
         error={errors.email}
         returnKeyType="next"
         submitBehavior="submit"
@@ -96,30 +90,20 @@ function LoginForm({ form, busy, onSubmit }: LoginFormProps) {
         ref={passwordField}
         testID="screen_login_field_login_password"
         label={translate('textPassword')}
-        value={form.password}
-        onChangeText={(text) =>
-          change((record) => {
-            record.password = text;
-          })
-        }
+        {...fields.field('password')}
         error={errors.password}
         autoComplete="current-password"
         returnKeyType="next"
       />
-      <View style={styles.gap16} />
-      <TermsCheckBox
+      <ConsentAndSubmit
         screenKey={screenKey}
-        accepted={termsAccepted}
-        showError={showTermsError}
-        onChange={onTermsChange}
-      />
-      <View style={styles.gap32} />
-      <PrimaryButton
-        testID="screen_login_button_submit"
-        text={translate('buttonLogin')}
-        cornerRadius={24}
+        termsAccepted={termsAccepted}
+        showTermsError={showTermsError}
+        onTermsChange={onTermsChange}
+        submitText={translate('buttonLogin')}
+        submitTestID="screen_login_button_submit"
         busy={busy}
-        onPress={submit}
+        onSubmit={submit}
       />
       <Pressable
         testID="screen_login_button_forgot_password"
@@ -142,6 +126,5 @@ function LoginForm({ form, busy, onSubmit }: LoginFormProps) {
 
 const styles = StyleSheet.create({
   gap16: { height: 16 },
-  gap32: { height: 32 },
   forgot: { marginTop: 32, alignSelf: 'center', paddingVertical: 8 },
 });

@@ -3,15 +3,14 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { showErrorToast } from '../../app/overlay/toasts';
 import { translate } from '../../app/texts/translate';
-import { PrimaryButton } from '../../app/views/PrimaryButton';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
 import { popRoute } from '../../lib/navigation';
 import { AccountFormScreen } from '../login/AccountFormScreen';
+import { ConsentAndSubmit } from '../login/ConsentAndSubmit';
 import { FormTextField } from '../login/FormTextField';
 import { EmailField } from '../login/EmailField';
 import { messageText } from '../login/messageText';
 import { PasswordField } from '../login/PasswordField';
-import { TermsCheckBox } from '../login/TermsCheckBox';
 import { useConsentedSubmit } from '../login/useConsentedSubmit';
 import { useFormRecord } from '../login/useFormRecord';
 import {
@@ -77,7 +76,7 @@ interface SignUpFormProps {
 }
 
 function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
-  const change = useFormRecord(form);
+  const fields = useFormRecord(form);
   const lastName = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
@@ -93,12 +92,7 @@ function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
       <FormTextField
         testID="screen_signup_field_first_name"
         label={translate('textFirstName')}
-        value={form.firstName}
-        onChangeText={(text) =>
-          change((record) => {
-            record.firstName = text;
-          })
-        }
+        {...fields.field('firstName')}
         error={errors.firstName}
         autoCapitalize="sentences"
         autoComplete="name"
@@ -113,12 +107,7 @@ function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
         ref={lastName}
         testID="screen_signup_field_last_name"
         label={translate('textLastName')}
-        value={form.lastName}
-        onChangeText={(text) =>
-          change((record) => {
-            record.lastName = text;
-          })
-        }
+        {...fields.field('lastName')}
         error={errors.lastName}
         autoCapitalize="sentences"
         autoComplete="family-name"
@@ -132,12 +121,7 @@ function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
         ref={email}
         testID="screen_signup_field_email"
         label={translate('textEmail')}
-        value={form.email}
-        onChangeText={(text) =>
-          change((record) => {
-            record.email = text;
-          })
-        }
+        {...fields.field('email')}
         error={errors.email}
         returnKeyType="next"
         submitBehavior="submit"
@@ -148,12 +132,7 @@ function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
         ref={password}
         testID="screen_signup_field_password"
         label={translate('textPassword')}
-        value={form.password}
-        onChangeText={(text) =>
-          change((record) => {
-            record.password = text;
-          })
-        }
+        {...fields.field('password')}
         error={errors.password}
         autoComplete="new-password"
         returnKeyType="next"
@@ -165,30 +144,20 @@ function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
         ref={passwordRepeat}
         testID="screen_signup_field_password_repeat"
         label={translate('textPasswordConfirm')}
-        value={form.passwordRepeat}
-        onChangeText={(text) =>
-          change((record) => {
-            record.passwordRepeat = text;
-          })
-        }
+        {...fields.field('passwordRepeat')}
         error={errors.passwordRepeat}
         autoComplete="new-password"
         returnKeyType="done"
       />
-      <View style={styles.gap16} />
-      <TermsCheckBox
+      <ConsentAndSubmit
         screenKey={screenKey}
-        accepted={termsAccepted}
-        showError={showTermsError}
-        onChange={onTermsChange}
-      />
-      <View style={styles.gap32} />
-      <PrimaryButton
-        testID="screen_signup_button_submit"
-        text={translate('buttonCreateAccount')}
-        cornerRadius={24}
+        termsAccepted={termsAccepted}
+        showTermsError={showTermsError}
+        onTermsChange={onTermsChange}
+        submitText={translate('buttonCreateAccount')}
+        submitTestID="screen_signup_button_submit"
         busy={busy}
-        onPress={submit}
+        onSubmit={submit}
       />
     </View>
   );
@@ -196,5 +165,4 @@ function SignUpForm({ form, busy, onSubmit }: SignUpFormProps) {
 
 const styles = StyleSheet.create({
   gap16: { height: 16 },
-  gap32: { height: 32 },
 });
