@@ -36,7 +36,7 @@ export class UserInfo extends Equatable implements UserInfoFields {
     this.acquiringTrainerTuid = fields.acquiringTrainerTuid ?? null;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.id,
       this.userId,

@@ -16,7 +16,7 @@ class Counter extends Equatable {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.value];
   }
 }

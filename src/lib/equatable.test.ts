@@ -8,23 +8,15 @@ class Point extends Equatable {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.x, this.y];
   }
 }
 
 class OtherPoint extends Point {}
 
-class Loading extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-class Idle extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+class Loading extends Equatable {}
+class Idle extends Equatable {}
 
 const day = (iso: string) => new Date(iso);
 

@@ -4,7 +4,10 @@
  * other value objects).
  */
 export abstract class Equatable {
-  abstract get props(): readonly unknown[];
+  /** The fields that make up the value; a class without fields is equal to any other instance. */
+  get props(): readonly unknown[] {
+    return [];
+  }
 
   equals(other: unknown): boolean {
     return valueEquals(this, other);

@@ -5,11 +5,7 @@ export enum LoginKind {
   KELVO = 'KELVO',
 }
 
-export abstract class AuthState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthState extends Equatable {}
 
 /** Initial state; no session. */
 export class AuthLoggedOut extends AuthState {}
@@ -20,11 +16,7 @@ export class AuthForceUpdate extends AuthState {}
 /** The member is signed in. */
 export class AuthCompleted extends AuthState {}
 
-export abstract class AuthEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthEvent extends Equatable {}
 
 export class AppStarted extends AuthEvent {}
 export class CheckLogin extends AuthEvent {}

@@ -9,11 +9,7 @@ import { LoginFormData } from './loginForm';
 /** The part of the authentication machine a form needs: where the token goes. */
 export type AuthEventSink = Pick<AuthBloc, 'add'>;
 
-export abstract class LoginState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginState extends Equatable {}
 
 export class LoginInitial extends LoginState {}
 export class LoginLoading extends LoginState {}
@@ -30,11 +26,7 @@ export class LoginFormShown extends LoginState {
   }
 }
 
-export abstract class LoginEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginEvent extends Equatable {}
 
 export class LoginViewOpened extends LoginEvent {}
 export class LoginSubmitted extends LoginEvent {}

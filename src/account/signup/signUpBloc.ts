@@ -9,11 +9,7 @@ import { registerAccount } from './registerAccount';
 import { logRegistrationCompleted } from './registrationEvent';
 import { SignUpFormData } from './signUpForm';
 
-export abstract class SignUpState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class SignUpState extends Equatable {}
 
 export class SignUpInitial extends SignUpState {}
 export class SignUpLoading extends SignUpState {}
@@ -30,11 +26,7 @@ export class SignUpFormShown extends SignUpState {
   }
 }
 
-export abstract class SignUpEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class SignUpEvent extends Equatable {}
 
 export class SignUpViewOpened extends SignUpEvent {}
 export class SignUpSubmitted extends SignUpEvent {}

@@ -7,11 +7,7 @@ import { LoggedIn, LoginKind } from '../auth/authStates';
 import { loginWithCredentials } from '../login/authRequests';
 import type { AuthEventSink } from '../login/loginBloc';
 
-export abstract class AuthenticationState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthenticationState extends Equatable {}
 
 export class AuthenticationInitial extends AuthenticationState {}
 export class AppleSignInStarted extends AuthenticationState {}
@@ -27,11 +23,7 @@ export class AuthenticationFailed extends AuthenticationState {
   }
 }
 
-export abstract class AuthenticationEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthenticationEvent extends Equatable {}
 
 export class AuthenticationViewOpened extends AuthenticationEvent {}
 export class AppleSignInRequested extends AuthenticationEvent {}

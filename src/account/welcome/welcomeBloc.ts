@@ -5,20 +5,12 @@ import { Equatable } from '../../lib/equatable';
 /** How long the splash shows before a required update takes over. */
 export const forceUpdateDelayMs = 2000;
 
-export abstract class WelcomeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class WelcomeState extends Equatable {}
 
 export class WelcomeInitial extends WelcomeState {}
 export class WelcomeForceUpdate extends WelcomeState {}
 
-export abstract class WelcomeEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class WelcomeEvent extends Equatable {}
 
 export class WelcomeShown extends WelcomeEvent {
   constructor(readonly forceUpdate: boolean) {

@@ -82,7 +82,7 @@ export class ActivityMedia extends Equatable implements ActivityMediaFields {
     mediaType: MediaType.unknown,
   });
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.id,
       this.description,
@@ -158,7 +158,7 @@ export class ActivityConfiguration extends Equatable implements ActivityConfigur
     paceEnabled: false,
   });
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.weightsEnabled,
       this.repsEnabled,
@@ -222,7 +222,7 @@ export class ActivityMetrics extends Equatable implements ActivityMetricsFields 
     this.paceHigh = fields.paceHigh ?? null;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.duration, this.reps, this.weight, this.distance, this.paceLow, this.paceHigh];
   }
 
@@ -275,7 +275,7 @@ export class ActivityNote extends Equatable implements ActivityNoteFields {
     this.text = fields.text ?? '';
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.id, this.activityId, this.createdAt, this.text];
   }
 
@@ -347,7 +347,7 @@ export class ActivityCycleTracking extends Equatable implements ActivityCycleTra
     this.pending = fields.pending ?? true;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.weights,
       this.reps,
@@ -437,7 +437,7 @@ export class Activity extends Equatable implements ActivityFields {
     return this.metrics?.reps ?? null;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.id,
       this.name,

@@ -23,7 +23,7 @@ export class ApplicationRecord extends Equatable implements ApplicationRecordFie
     this.appleWatchIntegration = fields.appleWatchIntegration;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.id,
       this.stravaIntegration,

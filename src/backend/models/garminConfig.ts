@@ -17,7 +17,7 @@ export class GarminConfig extends Equatable implements GarminConfigFields {
     this.authenticated = fields.authenticated ?? null;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.oauthConfirmUrl, this.authenticated];
   }
 }

@@ -36,7 +36,7 @@ export class TrainerInfo extends Equatable implements TrainerInfoFields {
     this.subscribed = fields.subscribed ?? null;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.id,
       this.tuid,

@@ -44,7 +44,7 @@ export class WorkoutTag extends Equatable implements WorkoutTagFields {
     this.type = fields.type;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.id, this.text, this.type];
   }
 
@@ -91,7 +91,7 @@ export class WorkoutPlaylist extends Equatable implements WorkoutPlaylistFields 
     this.playlistType = fields.playlistType;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.id, this.name, this.playlistUrl, this.playlistType];
   }
 
@@ -150,7 +150,7 @@ export class WorkoutSection extends Equatable implements WorkoutSectionFields {
     this.activities = fields.activities;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.id,
       this.name,
@@ -212,7 +212,7 @@ export class WorkoutMood extends Equatable implements WorkoutMoodFields {
     this.name = fields.name;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.id, this.name];
   }
 
@@ -247,7 +247,7 @@ export class FocusArea extends Equatable implements FocusAreaFields {
     this.focusAreaImgUrl = fields.focusAreaImgUrl;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.id, this.name, this.focusAreaImgUrl];
   }
 
@@ -359,7 +359,7 @@ export class Workout extends Equatable implements WorkoutFields {
     return this.workoutContentType === ContentType.movement;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.id,
       this.name,

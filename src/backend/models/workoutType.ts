@@ -39,7 +39,7 @@ export class WorkoutType extends Equatable implements WorkoutTypeFields {
     this.congratulationMessage = fields.congratulationMessage ?? null;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.id,
       this.key,

@@ -9,7 +9,7 @@ export class ApiError extends Equatable {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.statusCode, this.message];
   }
 }
@@ -33,7 +33,7 @@ export class ApiResult<D, E> extends Equatable {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.data, this.error];
   }
 }

@@ -7,11 +7,7 @@ export interface FeaturedVideo {
   readonly name: string;
 }
 
-export abstract class FeaturedVideoState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class FeaturedVideoState extends Equatable {}
 
 export class FeaturedVideoInitial extends FeaturedVideoState {}
 export class FeaturedVideoLoading extends FeaturedVideoState {}
@@ -26,11 +22,7 @@ export class FeaturedVideoShown extends FeaturedVideoState {
   }
 }
 
-export abstract class FeaturedVideoEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class FeaturedVideoEvent extends Equatable {}
 
 export class FeaturedVideoStarted extends FeaturedVideoEvent {}
 
