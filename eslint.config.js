@@ -2,6 +2,29 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The folders of src/ are layers, lowest first; a file imports its own layer and those below.
+const features = [
+  './src/account',
+  './src/catalogue',
+  './src/session',
+  './src/media',
+  './src/live',
+  './src/community',
+];
+const layers = [
+  ['./src/lib', './src/types'],
+  ['./src/platform'],
+  ['./src/core'],
+  ['./src/backend'],
+  features,
+  ['./src/app'],
+];
+const upwardImports = layers.slice(0, -1).map((layer, index) => ({
+  target: layer,
+  from: layers.slice(index + 1).flat(),
+  message: 'A layer imports only itself and the layers below it (see the README, Layout).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -16,6 +39,13 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: upwardImports }],
     },
   },
   {

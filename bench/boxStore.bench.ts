@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { setLogSink } from '../src/app/logging/logLine';
+import { setLogSink } from '../src/lib/logLine';
 import {
   databaseManager,
   initLocalDatabase,

@@ -4,7 +4,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { setLogSink } from '../src/app/logging/logLine';
+import { setLogSink } from '../src/lib/logLine';
 import fixture from '../src/backend/models/__fixtures__/workout.json';
 import { workoutActivities, workoutFromJson } from '../src/backend/models/workout';
 

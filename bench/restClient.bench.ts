@@ -7,8 +7,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setConfigInstance } from '../src/app/config/config';
-import { setLogSink } from '../src/app/logging/logLine';
+import { setConfigInstance } from '../src/core/config/config';
+import { setLogSink } from '../src/lib/logLine';
 import { callApi } from '../src/backend/rest/restClient';
 import { RequestMethod } from '../src/backend/rest/requestMethod';
 import { locator } from '../src/lib/serviceLocator';

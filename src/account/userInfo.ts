@@ -1,4 +1,4 @@
-import type { JsonObject } from '../app/json';
+import type { JsonObject } from '../core/json';
 import { readJsonRecord, type JsonFields } from '../backend/json/jsonReader';
 import { Equatable } from '../lib/equatable';
 

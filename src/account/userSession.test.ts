@@ -1,5 +1,5 @@
-import { resetPreferenceCopy } from '../app/preferences/storedPreferences';
-import { setLogSink } from '../app/logging/logLine';
+import { resetPreferenceCopy } from '../core/preferences/storedPreferences';
+import { setLogSink } from '../lib/logLine';
 import { locator } from '../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../platform/fakePlatform';
 import { UserInfo } from './userInfo';

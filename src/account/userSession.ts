@@ -1,7 +1,7 @@
-import { decodeJson } from '../app/json';
-import { reportError, stackOf } from '../app/logging/crashReports';
-import { errorText, logLine } from '../app/logging/logLine';
-import { readStoredString, saveStringSetting } from '../app/preferences/storedPreferences';
+import { decodeJson } from '../core/json';
+import { reportError, stackOf } from '../core/logging/crashReports';
+import { errorText, logLine } from '../lib/logLine';
+import { readStoredString, saveStringSetting } from '../core/preferences/storedPreferences';
 import { locator } from '../lib/serviceLocator';
 import { SecureStoreKey } from '../platform/secureStore/secureStore';
 import { LoginKind } from './auth/authStates';
@@ -53,6 +53,11 @@ export async function readStoredUserInfo(): Promise<UserInfo | null> {
     logLine(`USER SESSION: read ${userInfoPreferenceKey} failed: ${errorText(error)}`);
     return null;
   }
+}
+
+/** The stored member's id, which analytics sends as "studentId"; null when none is stored. */
+export async function readStoredMemberId(): Promise<number | null> {
+  return (await readStoredUserInfo())?.id ?? null;
 }
 
 /** Writes the member as JSON text; with no member nothing is written and the answer is false. */

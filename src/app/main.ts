@@ -1,6 +1,6 @@
 import { createPlatformPorts } from '../platform/createPlatformPorts';
 // Only the web build installs anything here: the browser tests' hooks.
-import './overlay/testHooks';
+import './testHooks';
 import { registerAppHost } from './startup/appHost';
 import { startApp } from './startup/startApp';
 import { configureStartup, defaultRemoteConfigWaitMs } from './startup/startup';

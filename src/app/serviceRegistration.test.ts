@@ -11,11 +11,11 @@ import { TrackingQueueRepository } from '../session/tracking/trackingQueueReposi
 import { TrackingQueueService } from '../session/tracking/trackingQueueService';
 import { WorkoutTrackingApi } from '../session/tracking/workoutTrackingApi';
 import { WorkoutTimeTracker } from '../session/tracking/workoutTimeTracker';
-import { ApplicationRepository } from './config/applicationRepository';
-import { ApplicationService } from './config/applicationService';
-import { connectionService, ConnectionService } from './connection/connectionService';
-import { DeepLinkService } from './links/deepLinkService';
-import { setLogSink } from './logging/logLine';
+import { ApplicationRepository } from '../backend/application/applicationRepository';
+import { ApplicationService } from '../backend/application/applicationService';
+import { connectionService, ConnectionService } from '../core/connection/connectionService';
+import { DeepLinkService } from '../core/links/deepLinkService';
+import { setLogSink } from '../lib/logLine';
 import { registerManagers, registerRepositories, registerServices } from './serviceRegistration';
 
 type Kind = 'instance' | 'lazy' | 'lazyAsync';

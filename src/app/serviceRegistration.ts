@@ -9,11 +9,11 @@ import { TrackingQueueRepository } from '../session/tracking/trackingQueueReposi
 import { TrackingQueueService } from '../session/tracking/trackingQueueService';
 import { WorkoutTrackingApi } from '../session/tracking/workoutTrackingApi';
 import { WorkoutTimeTracker } from '../session/tracking/workoutTimeTracker';
-import { connectionService, ConnectionService } from './connection/connectionService';
+import { connectionService, ConnectionService } from '../core/connection/connectionService';
 import { startConnectionWatcher } from './connection/connectionWatcher';
-import { ApplicationRepository } from './config/applicationRepository';
-import { ApplicationService } from './config/applicationService';
-import { DeepLinkService } from './links/deepLinkService';
+import { ApplicationRepository } from '../backend/application/applicationRepository';
+import { ApplicationService } from '../backend/application/applicationService';
+import { DeepLinkService } from '../core/links/deepLinkService';
 
 /**
  * The services step: notifications, deep links, downloads, cache, tracking queue and review prompt,

@@ -2,7 +2,7 @@ import type {
   MediaControlRequest,
   MediaHandler,
 } from '../platform/backgroundAudio/backgroundAudio';
-import { logLine } from '../app/logging/logLine';
+import { logLine } from '../lib/logLine';
 
 /** The background audio service's media handler: the system's media controls reach it. */
 export class AudioManager implements MediaHandler {

@@ -1,6 +1,6 @@
-import { translate } from '../../app/texts/translate';
-import { black, white } from '../../app/theme/colorSchemes';
-import { PrimaryButton } from '../../app/views/PrimaryButton';
+import { translate } from '../../core/texts/translate';
+import { black, white } from '../../core/theme/colorSchemes';
+import { PrimaryButton } from '../../core/views/PrimaryButton';
 import { useAppleSignInOffered } from './useAppleSignInOffered';
 
 export interface AppleSignInButtonProps {

@@ -1,6 +1,6 @@
-import { trackErrorEvent } from '../../app/logging/analyticsTracker';
-import { reportError } from '../../app/logging/crashReports';
-import { errorText } from '../../app/logging/logLine';
+import { trackErrorEvent } from '../../core/logging/analyticsTracker';
+import { reportError } from '../../core/logging/crashReports';
+import { errorText } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import {
   AppleSignInError,

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { configBool } from '../../app/config/config';
-import { errorText, logLine } from '../../app/logging/logLine';
+import { configBool } from '../../core/config/config';
+import { errorText, logLine } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { AppleSignInKey } from '../../platform/appleSignIn/appleSignIn';
 

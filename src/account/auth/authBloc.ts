@@ -1,8 +1,9 @@
-import { reportError, stackOf } from '../../app/logging/crashReports';
-import { logLine } from '../../app/logging/logLine';
-import { initNotificationService, sendPushToken } from '../../app/notifications/notificationSetup';
-import { clearStoredPreferences } from '../../app/preferences/storedPreferences';
+import { reportError, stackOf } from '../../core/logging/crashReports';
+import { setMemberIdSource } from '../../core/logging/analyticsTracker';
+import { logLine } from '../../lib/logLine';
+import { clearStoredPreferences } from '../../core/preferences/storedPreferences';
 import { closeLocalDatabase } from '../../backend/boxStore/localDatabase';
+import { setTokenSource, setUnauthorisedHandler } from '../../backend/rest/sessionHooks';
 import { FeaturedVideoBloc } from '../../catalogue/featuredVideo/featuredVideoBloc';
 import { Bloc, type Emitter } from '../../lib/bloc';
 import { locator } from '../../lib/serviceLocator';
@@ -12,6 +13,7 @@ import {
   deleteAuthToken,
   loadStoredUserInfo,
   readAuthToken,
+  readStoredMemberId,
   saveAuthToken,
   saveLoginProvider,
 } from '../userSession';
@@ -30,6 +32,7 @@ import {
   type AuthState,
 } from './authStates';
 import { isForceUpdateRequired } from './forceUpdate';
+import { currentPostLoginSetUp } from './postLoginSetUp';
 
 /** How the account fetch of a login ended. */
 type AccountOutcome = 'fetched' | 'refused' | 'failed';
@@ -78,6 +81,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async onLoggedIn(event: LoggedIn, emit: Emitter<AuthState>): Promise<void> {
     logLine('AUTH_BLOC: _handleLoggedIn');
     emit(new AuthLoading());
+    setMemberIdSource(readStoredMemberId);
     await saveLoginProvider();
     try {
       await saveAuthToken(event.token);
@@ -109,6 +113,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     logLine('AUTH_BLOC: _handleLoggedOut');
     // Not awaited: the copy is empty at once and later writes reach the device after the clear.
     void clearStoredPreferences();
+    setMemberIdSource(undefined);
     this.user = null;
     try {
       await deleteAuthToken();
@@ -153,16 +158,24 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
  * is reported and the road goes on, so the member never stays on the splash because of it.
  */
 async function runPostLoginSetup(user: UserInfo | null, sendToken: boolean): Promise<void> {
+  const setUp = currentPostLoginSetUp();
   try {
-    await initNotificationService(user);
-    if (sendToken) await sendPushToken();
+    await setUp.initNotificationService(user);
+    if (sendToken) await setUp.sendPushToken();
   } catch (error) {
     await reportError(error, stackOf(error));
   }
 }
 
-/** Creates the one machine and registers it; the root view adds its first event. */
+/**
+ * Creates the one machine and registers it, with the REST client's token source and its 401 road;
+ * the root view adds its first event.
+ */
 export async function registerAuthBloc(): Promise<void> {
   locator.registerSingleton(AuthBloc, new AuthBloc());
+  setTokenSource(readAuthToken);
+  setUnauthorisedHandler(() => {
+    if (locator.isRegistered(AuthBloc)) locator.get(AuthBloc).add(new LoggedOut());
+  });
   locator.registerLazySingleton(FeaturedVideoBloc, () => new FeaturedVideoBloc());
 }

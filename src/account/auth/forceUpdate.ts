@@ -1,6 +1,6 @@
-import { getConfigInt } from '../../app/config/config';
-import { reportError, stackOf } from '../../app/logging/crashReports';
-import { logLine } from '../../app/logging/logLine';
+import { getConfigInt } from '../../core/config/config';
+import { reportError, stackOf } from '../../core/logging/crashReports';
+import { logLine } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { PackageInfoKey } from '../../platform/packageInfo/packageInfo';
 

@@ -2,10 +2,10 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colorToCss } from '../../app/config/colors';
-import { useAppTheme } from '../../app/theme/AppThemeProvider';
-import { AppText } from '../../app/views/AppText';
-import { LoadingIndicator } from '../../app/views/LoadingIndicator';
+import { colorToCss } from '../../core/config/colors';
+import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { AppText } from '../../core/views/AppText';
+import { LoadingIndicator } from '../../core/views/LoadingIndicator';
 import { popRoute } from '../../lib/navigation';
 import { BackArrowIcon } from './formIcons';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PrimaryButton } from '../../app/views/PrimaryButton';
+import { PrimaryButton } from '../../core/views/PrimaryButton';
 import { TermsCheckBox } from './TermsCheckBox';
 
 interface ConsentAndSubmitProps {

@@ -1,10 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
-import { colorToCss } from '../../app/config/colors';
-import { translate } from '../../app/texts/translate';
-import { useAppTheme } from '../../app/theme/AppThemeProvider';
-import { AppText, AppTextInput } from '../../app/views/AppText';
+import { colorToCss } from '../../core/config/colors';
+import { translate } from '../../core/texts/translate';
+import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { AppText, AppTextInput } from '../../core/views/AppText';
 import type { FieldError } from './fieldValidators';
 
 export interface FormTextFieldProps extends Omit<

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { colorToCss } from '../../app/config/colors';
-import { showErrorToast } from '../../app/overlay/toasts';
-import { translate } from '../../app/texts/translate';
-import { useAppTheme } from '../../app/theme/AppThemeProvider';
-import { AppText } from '../../app/views/AppText';
+import { colorToCss } from '../../core/config/colors';
+import { showErrorToast } from '../../core/overlay/toasts';
+import { translate } from '../../core/texts/translate';
+import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { AppText } from '../../core/views/AppText';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
 import { popRoute } from '../../lib/navigation';
 import { AccountFormScreen } from './AccountFormScreen';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { translate } from '../../app/texts/translate';
-import { useAppTheme } from '../../app/theme/AppThemeProvider';
+import { translate } from '../../core/texts/translate';
+import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { FormTextField, type FormTextFieldProps } from './FormTextField';
 import { EyeIcon, EyeOffIcon } from './formIcons';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colorToCss } from '../../app/config/colors';
-import { translate } from '../../app/texts/translate';
-import { useAppTheme } from '../../app/theme/AppThemeProvider';
-import { AppText } from '../../app/views/AppText';
+import { colorToCss } from '../../core/config/colors';
+import { translate } from '../../core/texts/translate';
+import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { AppText } from '../../core/views/AppText';
 import { LegalLinksText } from '../signup/LegalLinksText';
 import { CheckMarkIcon } from './formIcons';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../app/texts/translate';
+import { translate } from '../../core/texts/translate';
 import { emailCredentials, loginWithCredentials } from './authRequests';
 import {
   setUpAccountTest,

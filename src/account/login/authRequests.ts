@@ -1,6 +1,6 @@
-import { decodeJson, isJsonObject } from '../../app/json';
-import { trackErrorEvent } from '../../app/logging/analyticsTracker';
-import { translate } from '../../app/texts/translate';
+import { decodeJson, isJsonObject } from '../../core/json';
+import { trackErrorEvent } from '../../core/logging/analyticsTracker';
+import { translate } from '../../core/texts/translate';
 import type { ApiError, ApiModelResult } from '../../backend/rest/apiResult';
 import { readApiAnswer } from '../../backend/rest/endpoint';
 import { RequestMethod } from '../../backend/rest/requestMethod';

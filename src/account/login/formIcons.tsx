@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colorToCss, type Color } from '../../app/config/colors';
+import { colorToCss, type Color } from '../../core/config/colors';
 
 interface IconProps {
   color: Color;

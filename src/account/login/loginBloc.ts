@@ -1,4 +1,4 @@
-import { trackEvent } from '../../app/logging/analyticsTracker';
+import { trackEvent } from '../../core/logging/analyticsTracker';
 import { Bloc, type Emitter } from '../../lib/bloc';
 import { Equatable } from '../../lib/equatable';
 import type { AuthBloc } from '../auth/authBloc';

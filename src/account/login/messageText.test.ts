@@ -1,4 +1,4 @@
-import { setTextCatalogue } from '../../app/texts/translate';
+import { setTextCatalogue } from '../../core/texts/translate';
 import { messageText } from './messageText';
 
 beforeAll(() =>

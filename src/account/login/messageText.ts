@@ -1,4 +1,4 @@
-import { translate } from '../../app/texts/translate';
+import { translate } from '../../core/texts/translate';
 
 // Text keys are lowerCamelCase, in dotted groups at most; a written text has spaces or punctuation.
 const keyShape = /^[a-z][A-Za-z0-9]*(?:\.[a-z][A-Za-z0-9]*)*$/;

@@ -1,5 +1,5 @@
-import { appKey, getConfigString } from '../../app/config/config';
-import { editionPageAddress, openLink } from '../../app/links/openLink';
+import { appKey, getConfigString } from '../../core/config/config';
+import { editionPageAddress, openLink } from '../../core/links/openLink';
 
 /** The edition's web page for a forgotten password, outside the app. */
 export async function openResetPasswordPage(): Promise<void> {

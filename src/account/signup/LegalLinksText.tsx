@@ -1,9 +1,9 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { colorToCss } from '../../app/config/colors';
-import { translate } from '../../app/texts/translate';
-import { useAppTheme } from '../../app/theme/AppThemeProvider';
-import { AppText } from '../../app/views/AppText';
+import { colorToCss } from '../../core/config/colors';
+import { translate } from '../../core/texts/translate';
+import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { AppText } from '../../core/views/AppText';
 import { openPrivacyPolicy, openTermsOfUse } from './legalLinks';
 
 export interface LegalLinksTextProps {

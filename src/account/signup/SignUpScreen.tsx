@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { showErrorToast } from '../../app/overlay/toasts';
-import { translate } from '../../app/texts/translate';
+import { showErrorToast } from '../../core/overlay/toasts';
+import { translate } from '../../core/texts/translate';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
 import { popRoute } from '../../lib/navigation';
 import { AccountFormScreen } from '../login/AccountFormScreen';

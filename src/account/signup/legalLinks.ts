@@ -1,5 +1,5 @@
-import { appKey, getConfigString } from '../../app/config/config';
-import { editionPageAddress, openLink } from '../../app/links/openLink';
+import { appKey, getConfigString } from '../../core/config/config';
+import { editionPageAddress, openLink } from '../../core/links/openLink';
 
 export async function openPrivacyPolicy(): Promise<void> {
   await openLink(editionPageAddress(getConfigString('privacy_policy_page'), appKey()));

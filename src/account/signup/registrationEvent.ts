@@ -1,5 +1,5 @@
-import { configBool } from '../../app/config/config';
-import { reportError, stackOf } from '../../app/logging/crashReports';
+import { configBool } from '../../core/config/config';
+import { reportError, stackOf } from '../../core/logging/crashReports';
 import { locator } from '../../lib/serviceLocator';
 import { AdEventsKey } from '../../platform/adEvents/adEvents';
 import type { AuthCredentials } from '../login/authRequests';

@@ -1,4 +1,4 @@
-import { trackErrorEvent, trackEvent } from '../../app/logging/analyticsTracker';
+import { trackErrorEvent, trackEvent } from '../../core/logging/analyticsTracker';
 import { maskJsonSecrets } from '../../backend/rest/requestLog';
 import { Bloc, type Emitter } from '../../lib/bloc';
 import { Equatable } from '../../lib/equatable';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { editionAsset } from '../../app/assets/editionAssets';
+import { editionAsset } from '../../core/assets/editionAssets';
 import { BlocProvider } from '../../lib/blocReact';
 import { AppleSignInError } from '../../platform/appleSignIn/appleSignIn';
 import { appleSignInAllowed } from '../apple/useAppleSignInOffered';

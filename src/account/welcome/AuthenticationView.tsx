@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { pictureSource } from '../../app/assets/editionAssets';
-import { getConfigString } from '../../app/config/config';
-import { showErrorToast } from '../../app/overlay/toasts';
-import { translate } from '../../app/texts/translate';
-import { useAppTheme } from '../../app/theme/AppThemeProvider';
-import { withOpacity } from '../../app/theme/opacity';
-import { LoadingIndicator } from '../../app/views/LoadingIndicator';
-import { PrimaryButton } from '../../app/views/PrimaryButton';
+import { pictureSource } from '../../core/assets/editionAssets';
+import { getConfigString } from '../../core/config/config';
+import { showErrorToast } from '../../core/overlay/toasts';
+import { translate } from '../../core/texts/translate';
+import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { withOpacity } from '../../core/theme/opacity';
+import { LoadingIndicator } from '../../core/views/LoadingIndicator';
+import { PrimaryButton } from '../../core/views/PrimaryButton';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
 import { AppleSignInButton } from '../apple/AppleSignInButton';
 import { openLoginScreen } from '../login/loginPage';

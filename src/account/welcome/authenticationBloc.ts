@@ -1,5 +1,5 @@
-import { trackEvent } from '../../app/logging/analyticsTracker';
-import { translate } from '../../app/texts/translate';
+import { trackEvent } from '../../core/logging/analyticsTracker';
+import { translate } from '../../core/texts/translate';
 import { Bloc, type Emitter } from '../../lib/bloc';
 import { Equatable } from '../../lib/equatable';
 import { appleCredentials, requestAppleCredential } from '../apple/appleSignIn';

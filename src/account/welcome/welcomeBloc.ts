@@ -1,4 +1,4 @@
-import { analyticsTracker } from '../../app/logging/analyticsTracker';
+import { analyticsTracker } from '../../core/logging/analyticsTracker';
 import { Bloc, type Emitter } from '../../lib/bloc';
 import { Equatable } from '../../lib/equatable';
 

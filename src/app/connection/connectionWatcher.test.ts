@@ -8,9 +8,12 @@ import type { TimeTrackingBox } from '../../session/tracking/timeTrackingBox';
 import type { TrackingQueueItem } from '../../session/tracking/trackingQueueItem';
 import { TrackingQueueRepository } from '../../session/tracking/trackingQueueRepository';
 import { TrackingQueueService } from '../../session/tracking/trackingQueueService';
-import { setLogSink } from '../logging/logLine';
-import { clearStoredPreferences, saveStringSetting } from '../preferences/storedPreferences';
-import { ConnectionService } from './connectionService';
+import { setLogSink } from '../../lib/logLine';
+import {
+  clearStoredPreferences,
+  saveStringSetting,
+} from '../../core/preferences/storedPreferences';
+import { ConnectionService } from '../../core/connection/connectionService';
 import { onConnectionStatusChanged, startConnectionWatcher } from './connectionWatcher';
 import { requeueOfflineTrackings, resumeTrackingQueue } from './trackingReplay';
 

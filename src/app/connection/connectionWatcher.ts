@@ -6,9 +6,9 @@ import {
   type ConnectivityChecker,
 } from '../../platform/connectivity/connectivity';
 import { TrackingQueueService } from '../../session/tracking/trackingQueueService';
-import { reportError, stackOf } from '../logging/crashReports';
-import { errorText, logLine } from '../logging/logLine';
-import { connectionService, type ConnectionService } from './connectionService';
+import { reportError, stackOf } from '../../core/logging/crashReports';
+import { errorText, logLine } from '../../lib/logLine';
+import { connectionService, type ConnectionService } from '../../core/connection/connectionService';
 import { resumeTrackingQueue } from './trackingReplay';
 
 /**

@@ -5,7 +5,7 @@ import {
   initTrackingQueueService,
   type TrackingQueueService,
 } from '../../session/tracking/trackingQueueService';
-import { logLine } from '../logging/logLine';
+import { logLine } from '../../lib/logLine';
 
 /** Starts the tracking queue when it has not started, then queues the records stored offline. */
 export async function resumeTrackingQueue(queue: TrackingQueueService): Promise<boolean> {

@@ -10,11 +10,11 @@ import { DatabaseBoxKey, TimeTrackingType } from '../../backend/models/enumerati
 import type { TrackingQueueItem } from '../../session/tracking/trackingQueueItem';
 import { TrackingQueueRepository } from '../../session/tracking/trackingQueueRepository';
 import { TrackingQueueService } from '../../session/tracking/trackingQueueService';
-import { connectionService } from '../connection/connectionService';
+import { connectionService } from '../../core/connection/connectionService';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
-import { setLogSink } from '../logging/logLine';
-import { resetPreferenceCopy } from '../preferences/storedPreferences';
+import { setLogSink } from '../../lib/logLine';
+import { resetPreferenceCopy } from '../../core/preferences/storedPreferences';
 import { initNotificationService } from './notificationSetup';
 
 const unsent = () =>

@@ -3,9 +3,9 @@ import type { UserInfo } from '../../account/userInfo';
 import { initLocalDatabase } from '../../backend/boxStore/localDatabase';
 import { locator } from '../../lib/serviceLocator';
 import { TrackingQueueService } from '../../session/tracking/trackingQueueService';
-import { connectionService, isConnected } from '../connection/connectionService';
+import { connectionService, isConnected } from '../../core/connection/connectionService';
 import { resumeTrackingQueue } from '../connection/trackingReplay';
-import { reportError, stackOf } from '../logging/crashReports';
+import { reportError, stackOf } from '../../core/logging/crashReports';
 import { CrashReporterKey } from '../../platform/crashReporting/crashReporting';
 
 /**

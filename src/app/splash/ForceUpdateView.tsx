@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorToCss } from '../config/colors';
-import { translate } from '../texts/translate';
-import { useAppTheme } from '../theme/AppThemeProvider';
-import { AppText } from '../views/AppText';
-import { PrimaryButton } from '../views/PrimaryButton';
+import { colorToCss } from '../../core/config/colors';
+import { translate } from '../../core/texts/translate';
+import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { AppText } from '../../core/views/AppText';
+import { PrimaryButton } from '../../core/views/PrimaryButton';
 import { openStoreForUpdate } from './openStoreForUpdate';
 
 /** The card that stays over the splash once an update is required: its button opens the store. */

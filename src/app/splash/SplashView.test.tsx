@@ -8,14 +8,14 @@ import {
   type AccountTestBed,
 } from '../../account/login/testing/accountTestBed';
 import { BlocProvider } from '../../lib/blocReact';
-import { editionAsset } from '../assets/editionAssets';
-import { colorToCss } from '../config/colors';
-import { configColor } from '../config/config';
-import { closeDialog, shownDialogs } from '../overlay/confirmDialog';
+import { editionAsset } from '../../core/assets/editionAssets';
+import { colorToCss } from '../../core/config/colors';
+import { configColor } from '../../core/config/config';
+import { closeDialog, shownDialogs } from '../../core/overlay/confirmDialog';
 import { storeAddress } from './openStoreForUpdate';
 import { SplashView } from './SplashView';
 
-jest.mock('../views/iconXml', () => ({
+jest.mock('../../core/views/iconXml', () => ({
   readSvgAssetText: jest.fn(
     async () => '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="5"/></svg>',
   ),

@@ -3,10 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { WelcomeBloc, WelcomeForceUpdate } from '../../account/welcome/welcomeBloc';
 import { useBloc, useBlocListener } from '../../lib/blocReact';
-import { EditionSvg } from '../assets/EditionSvg';
-import { pictureSource } from '../assets/editionAssets';
-import { colorToCss } from '../config/colors';
-import { configColor, getConfigString } from '../config/config';
+import { EditionSvg } from '../../core/assets/EditionSvg';
+import { pictureSource } from '../../core/assets/editionAssets';
+import { colorToCss } from '../../core/config/colors';
+import { configColor, getConfigString } from '../../core/config/config';
 import { showForceUpdateDialog } from './forceUpdateDialog';
 import { ForceUpdateView } from './ForceUpdateView';
 

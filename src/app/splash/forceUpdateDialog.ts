@@ -1,7 +1,7 @@
 import { locator } from '../../lib/serviceLocator';
 import { ExternalAppKey } from '../../platform/externalApp/externalApp';
-import { showConfirmDialog } from '../overlay/confirmDialog';
-import { translate } from '../texts/translate';
+import { showConfirmDialog } from '../../core/overlay/confirmDialog';
+import { translate } from '../../core/texts/translate';
 import { openStoreForUpdate } from './openStoreForUpdate';
 
 /**

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { locator } from '../../lib/serviceLocator';
 import { ExternalAppKey } from '../../platform/externalApp/externalApp';
 import { PackageInfoKey } from '../../platform/packageInfo/packageInfo';
-import { getConfigString } from '../config/config';
-import { reportError, stackOf } from '../logging/crashReports';
-import { logLine } from '../logging/logLine';
+import { getConfigString } from '../../core/config/config';
+import { reportError, stackOf } from '../../core/logging/crashReports';
+import { logLine } from '../../lib/logLine';
 
 /** The store page of this app: the App Store's on iOS, the Play Store's everywhere else. */
 export function storeAddress(packageName: string, os: string = Platform.OS): string {

@@ -13,7 +13,7 @@ import { setUpAccountTest, tearDownAccountTest } from '../../account/login/testi
 import { BlocProvider } from '../../lib/blocReact';
 import { firstScreenFor } from './HomeBuilder';
 
-jest.mock('../views/iconXml', () => ({ readSvgAssetText: jest.fn(async () => '') }));
+jest.mock('../../core/views/iconXml', () => ({ readSvgAssetText: jest.fn(async () => '') }));
 
 beforeEach(() => setUpAccountTest());
 afterEach(tearDownAccountTest);

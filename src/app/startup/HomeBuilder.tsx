@@ -21,8 +21,8 @@ import {
 } from '../../catalogue/featuredVideo/featuredVideoBloc';
 import { BlocProvider, useBloc, useBlocState } from '../../lib/blocReact';
 import { SplashView } from '../splash/SplashView';
-import { translate } from '../texts/translate';
-import { PrimaryButton } from '../views/PrimaryButton';
+import { translate } from '../../core/texts/translate';
+import { PrimaryButton } from '../../core/views/PrimaryButton';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** Stands in for the main view until it is built; its log-out control ends the session. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../views/AppText';
+import { AppText } from '../../core/views/AppText';
 
 /** Stands in for a first screen that is not built yet, under the key the real one will carry. */
 export function PlaceholderScreen({ screenKey, title }: { screenKey: string; title: string }) {

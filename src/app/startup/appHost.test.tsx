@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppText } from '../views/AppText';
+import { AppText } from '../../core/views/AppText';
 import { AppHost, runAppView } from './appHost';
 
 test('the host draws nothing until the app view is handed to it, then draws that view', () => {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
-import { AppText } from '../views/AppText';
+import { AppText } from '../../core/views/AppText';
 import { RenderErrorBoundary } from './crashHooks';
 
 function BrokenTile(): never {

@@ -4,7 +4,7 @@ import { locator } from '../../lib/serviceLocator';
 import { CloudCoreKey } from '../../platform/cloudCore/cloudCore';
 import { CrashReporterKey } from '../../platform/crashReporting/crashReporting';
 import { UncaughtErrorSourceKey } from '../../platform/uncaughtErrors/uncaughtErrors';
-import { recordFatalError } from '../logging/crashReports';
+import { recordFatalError } from '../../core/logging/crashReports';
 
 /**
  * Starts the cloud core, switches crash collection on and installs the hook for uncaught

@@ -4,7 +4,7 @@ import { AuthBloc } from '../../account/auth/authBloc';
 import { AppStarted } from '../../account/auth/authStates';
 import { BlocProvider } from '../../lib/blocReact';
 import { locator } from '../../lib/serviceLocator';
-import { logLine } from '../logging/logLine';
+import { logLine } from '../../lib/logLine';
 import { runAppView } from './appHost';
 import { RootView } from './RootView';
 import { runStartup } from './startup';

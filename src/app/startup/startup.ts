@@ -9,16 +9,17 @@ import {
 } from '../../platform/backgroundAudio/backgroundAudio';
 import { registerPlatformPorts, type PlatformPorts } from '../../platform/platformPorts';
 import { RemoteConfigKey } from '../../platform/remoteConfig/remoteConfig';
-import { applyConfigDefaults, getConfigString, setConfigInstance } from '../config/config';
-import { configSnapshot } from '../config/configSnapshot';
-import { Edition, setCurrentEdition } from '../config/edition';
-import { DeepLinkService, listenDeepLinks } from '../links/deepLinkService';
-import { analyticsTracker } from '../logging/analyticsTracker';
-import { reportError, stackOf } from '../logging/crashReports';
-import { errorText, logLine } from '../logging/logLine';
+import { applyConfigDefaults, getConfigString, setConfigInstance } from '../../core/config/config';
+import { configSnapshot } from '../../core/config/configSnapshot';
+import { Edition, setCurrentEdition } from '../../core/config/edition';
+import { DeepLinkService, listenDeepLinks } from '../../core/links/deepLinkService';
+import { analyticsTracker } from '../../core/logging/analyticsTracker';
+import { reportError, stackOf } from '../../core/logging/crashReports';
+import { errorText, logLine } from '../../lib/logLine';
 import { registerManagers, registerRepositories, registerServices } from '../serviceRegistration';
 import { initCrashReporting } from './crashHooks';
-import { disableRuntimeFontFetching, registerFontLicence } from './fonts';
+import { disableRuntimeFontFetching, registerFontLicence } from '../../core/theme/fonts';
+import { installLayerHooks } from './layerHooks';
 
 export interface StartupSettings {
   /** Builds the platform's ports; the phone, the web build and the tests each bring their own. */
@@ -80,6 +81,7 @@ export async function runStartup(): Promise<void> {
   await registerRepositories();
 
   logLine('KELVOINIT DI PAGES');
+  installLayerHooks();
   await registerAuthBloc();
 
   logLine('KELVOINIT DI MANAGERS');

@@ -1,4 +1,4 @@
-import { getConfigString } from '../config/config';
+import { getConfigString } from '../../core/config/config';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

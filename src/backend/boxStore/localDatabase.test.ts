@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setLogSink } from '../../app/logging/logLine';
+import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { CrashReporterKey } from '../../platform/crashReporting/crashReporting';
 import { FakeCrashReporter } from '../../platform/crashReporting/fake';

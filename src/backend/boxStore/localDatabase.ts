@@ -1,5 +1,5 @@
-import { reportError, stackOf } from '../../app/logging/crashReports';
-import { logLine } from '../../app/logging/logLine';
+import { reportError, stackOf } from '../../core/logging/crashReports';
+import { logLine } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { SqlDatabaseOpenerKey } from '../../platform/sqlDatabase/sqlDatabase';
 import type { EnumMember } from '../models/enumeration';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../app/json';
+import { isJsonObject, type JsonObject } from '../../core/json';
 
 /**
  * A value of a decoded JSON map that does not have the type its field needs. The message names

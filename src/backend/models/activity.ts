@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../app/json';
-import { logLine } from '../../app/logging/logLine';
+import type { JsonObject } from '../../core/json';
+import { logLine } from '../../lib/logLine';
 import { Equatable } from '../../lib/equatable';
 import { JsonFields, JsonReadError, readJsonRecord } from '../json/jsonReader';
 import { ActivityType, MediaType, OrientationType } from './enumerations';

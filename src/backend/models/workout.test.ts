@@ -1,4 +1,4 @@
-import { setLogSink } from '../../app/logging/logLine';
+import { setLogSink } from '../../lib/logLine';
 import { JsonReadError } from '../json/jsonReader';
 import {
   ActivityType,

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../app/json';
+import type { JsonObject } from '../../core/json';
 import { Equatable } from '../../lib/equatable';
 import { readJsonRecord, type JsonFields } from '../json/jsonReader';
 

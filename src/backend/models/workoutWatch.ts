@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../app/json';
+import type { JsonObject } from '../../core/json';
 import { WorkoutSportType } from './enumerations';
 import type { Workout } from './workout';
 

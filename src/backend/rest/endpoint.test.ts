@@ -1,9 +1,16 @@
 import { locator } from '../../lib/serviceLocator';
 import { CrashReporterKey } from '../../platform/crashReporting/crashReporting';
 import { FakeCrashReporter } from '../../platform/crashReporting/fake';
-import { userInfoFromJson } from '../../account/userInfo';
+import { readJsonRecord } from '../json/jsonReader';
 import { ApiDecodeError, ApiError, ApiResult } from './apiResult';
 import { readApiAnswer } from './endpoint';
+
+// A model of the shape the endpoints read: an object with an integer id and an optional name.
+const userInfoFromJson = (json: unknown) =>
+  readJsonRecord(json, (fields) => ({
+    id: fields.optInt('id'),
+    firstName: fields.optText('firstName'),
+  }));
 
 let crashes: FakeCrashReporter;
 

@@ -1,6 +1,6 @@
-import { decodeJson } from '../../app/json';
-import { reportError, stackOf } from '../../app/logging/crashReports';
-import { errorText } from '../../app/logging/logLine';
+import { decodeJson } from '../../core/json';
+import { reportError, stackOf } from '../../core/logging/crashReports';
+import { errorText } from '../../lib/logLine';
 import { ApiDecodeError, ApiResult, type ApiModelResult, type ApiTextResult } from './apiResult';
 import type { RequestMethod } from './requestMethod';
 import { callApi, type ApiBody } from './restClient';

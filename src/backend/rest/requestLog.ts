@@ -1,4 +1,4 @@
-import { logLine } from '../../app/logging/logLine';
+import { logLine } from '../../lib/logLine';
 import { requestMethodText, type RequestMethod } from './requestMethod';
 
 /** Keys whose values never reach the log. */

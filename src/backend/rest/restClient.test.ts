@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { AuthBloc } from '../../account/auth/authBloc';
-import { LoggedOut, type AuthEvent } from '../../account/auth/authStates';
-import { setConfigInstance } from '../../app/config/config';
-import { setLogSink } from '../../app/logging/logLine';
+import { setConfigInstance } from '../../core/config/config';
+import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import type { FakeCrashReporter } from '../../platform/crashReporting/fake';
 import { installFakePlatform } from '../../platform/fakePlatform';
@@ -14,6 +12,7 @@ import { createFetchTransport, setHttpTransport } from './httpTransport';
 import { operatingSystemName } from './operatingSystem';
 import { callApi, requestSucceeded, resetRestClient } from './restClient';
 import { RequestMethod } from './requestMethod';
+import { setTokenSource, setUnauthorisedHandler } from './sessionHooks';
 import { closedHost, json, LoopbackBackend, nodeFetch, raw } from './testing/loopbackBackend';
 
 function queryKeys(url: string): string[] {
@@ -27,7 +26,7 @@ let secureStore: FakeSecureStore;
 let packageInfo: FakePackageInfo;
 let crashes: FakeCrashReporter;
 let lines: string[];
-const authEvents: AuthEvent[] = [];
+const authEvents: string[] = [];
 
 beforeAll(async () => {
   backend = new LoopbackBackend();
@@ -54,9 +53,9 @@ beforeEach(async () => {
   setConfigInstance(remoteConfig);
   await secureStore.setItem('token', 'tok-123');
   packageInfo.info = { ...packageInfo.info, version: '2.4.1', buildNumber: '87' };
-  // Only what the 401 road uses of the machine: the events it is given.
-  const bloc = { add: (event: AuthEvent) => authEvents.push(event) };
-  locator.registerSingleton(AuthBloc, bloc as unknown as AuthBloc);
+  setTokenSource(() => secureStore.getItem('token'));
+  // What the authentication machine registers for the 401 road, reduced to the calls it gets.
+  setUnauthorisedHandler(() => authEvents.push('LoggedOut'));
 });
 
 describe('callApi requests', () => {
@@ -175,7 +174,7 @@ describe('callApi answers', () => {
     backend.on('/api/students/account', json(401, { title: 'Unauthorized' }));
     const result = await callApi('/api/students/account', {}, RequestMethod.get);
     expect(result).toEqual(new ApiResult('', new ApiError(401, '{"title":"Unauthorized"}')));
-    expect(authEvents).toEqual([new LoggedOut()]);
+    expect(authEvents).toEqual(['LoggedOut']);
   });
 
   it('adds one LoggedOut per 401 of calls that race', async () => {

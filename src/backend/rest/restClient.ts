@@ -1,9 +1,6 @@
-import { AuthBloc } from '../../account/auth/authBloc';
-import { LoggedOut } from '../../account/auth/authStates';
-import { readAuthToken } from '../../account/userSession';
-import { appKey, getConfigString } from '../../app/config/config';
-import { reportError, stackOf } from '../../app/logging/crashReports';
-import { errorText } from '../../app/logging/logLine';
+import { appKey, getConfigString } from '../../core/config/config';
+import { reportError, stackOf } from '../../core/logging/crashReports';
+import { errorText } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { PackageInfoKey } from '../../platform/packageInfo/packageInfo';
 import { ApiError, ApiResult, type ApiTextResult } from './apiResult';
@@ -13,6 +10,7 @@ import { httpTransport } from './httpTransport';
 import { operatingSystemName } from './operatingSystem';
 import { logRequest, logResponse, maskQuerySecrets } from './requestLog';
 import { httpVerb, RequestMethod } from './requestMethod';
+import { readRequestToken, reportUnauthorised } from './sessionHooks';
 
 /** A request's parameters or JSON body. */
 export type ApiBody = Record<string, unknown>;
@@ -87,7 +85,7 @@ export async function loadPlatformInfo(): Promise<boolean> {
 
 export async function buildAuthHeaders(): Promise<Record<string, string>> {
   const headers: Record<string, string> = { 'Content-type': 'application/json', Accept: '*/*' };
-  const token = await readAuthToken();
+  const token = await readRequestToken();
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
@@ -136,9 +134,7 @@ export async function sendAndLogRequest(
   logResponse(Date.now() - started, method, status, text);
 
   if (status >= 200 && status <= 299) return new ApiResult(text, null);
-  if (status === 401 && locator.isRegistered(AuthBloc)) {
-    locator.get(AuthBloc).add(new LoggedOut());
-  }
+  if (status === 401) reportUnauthorised();
   return new ApiResult('', new ApiError(status, text));
 }
 

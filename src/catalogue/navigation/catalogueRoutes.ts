@@ -1,4 +1,4 @@
-import { reportError, stackOf } from '../../app/logging/crashReports';
+import { reportError, stackOf } from '../../core/logging/crashReports';
 import { pushRoute } from '../../lib/navigation';
 
 export const trainerRoute = '/trainer';

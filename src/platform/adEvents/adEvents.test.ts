@@ -1,4 +1,4 @@
-import { setLogSink } from '../../app/logging/logLine';
+import { setLogSink } from '../../lib/logLine';
 import { describeAdEventsContract } from './adEvents.contract';
 import { createAdEvents } from './adEventsAdapter.web';
 import { FakeAdEvents } from './fake';

@@ -1,4 +1,4 @@
-import { logLine } from '../../app/logging/logLine';
+import { logLine } from '../../lib/logLine';
 import type { AdEvents } from './adEvents';
 
 /** No app-events library is in this build: each event is logged by name (never its data) and dropped. */

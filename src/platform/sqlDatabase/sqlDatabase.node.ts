@@ -18,6 +18,27 @@ const noParams: readonly SqlValue[] = [];
 type Statement = BetterSqlite3.Statement<SqlValue[], SqlRow>;
 
 /**
+ * The library makes its errors with the Error of the realm that loaded it first; under Jest a
+ * later test file runs in another realm, where they are not Errors. They are made again here.
+ */
+function ownError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (typeof message !== 'string') return error;
+  const own = new Error(message, { cause: error });
+  if (typeof name === 'string') own.name = name;
+  return own;
+}
+
+function withOwnErrors<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw ownError(error);
+  }
+}
+
+/**
  * A database on better-sqlite3, for tests and tools under Node. The library is synchronous, so
  * each call finishes before the next begins; prepared statements are kept for reuse.
  */
@@ -48,26 +69,26 @@ class NodeSqlDatabase implements SqlDatabase {
   }
 
   async execute(sql: string): Promise<void> {
-    this.connection.exec(sql);
+    withOwnErrors(() => this.connection.exec(sql));
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.prepare(sql).all(...params);
+    return withOwnErrors(() => this.prepare(sql).all(...params));
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return this.runNow({ sql, params });
+    return withOwnErrors(() => this.runNow({ sql, params }));
   }
 
   async transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
     // SQLite runs a lone statement as a transaction of its own.
-    if (statements.length === 1) return [this.runNow(statements[0])];
-    return this.batch.immediate(statements);
+    if (statements.length === 1) return withOwnErrors(() => [this.runNow(statements[0])]);
+    return withOwnErrors(() => this.batch.immediate(statements));
   }
 
   async close(): Promise<void> {
     this.statements.clear();
-    this.connection.close();
+    withOwnErrors(() => this.connection.close());
   }
 }
 

@@ -1,5 +1,5 @@
 import { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
-import { setLogSink } from '../../app/logging/logLine';
+import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { CrashReporterKey } from '../../platform/crashReporting/crashReporting';
 import type { TrackingQueueItem } from './trackingQueueItem';

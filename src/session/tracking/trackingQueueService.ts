@@ -1,5 +1,5 @@
-import { reportError, stackOf } from '../../app/logging/crashReports';
-import { logLine } from '../../app/logging/logLine';
+import { reportError, stackOf } from '../../core/logging/crashReports';
+import { logLine } from '../../lib/logLine';
 import type { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
 import { StreamController } from '../../lib/stream';
 import { storedTrackingItem, type TrackingQueueItem } from './trackingQueueItem';

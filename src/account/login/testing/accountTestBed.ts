@@ -1,11 +1,11 @@
 import enUS from '../../../../assets/i18n/en_US.json';
-import { analyticsTracker, resetAnalyticsTracker } from '../../../app/logging/analyticsTracker';
-import { setLogSink } from '../../../app/logging/logLine';
-import { resetDialogs } from '../../../app/overlay/confirmDialog';
-import { resetToasts, shownToasts } from '../../../app/overlay/toasts';
-import { resetPreferenceCopy } from '../../../app/preferences/storedPreferences';
-import { setTextCatalogue } from '../../../app/texts/translate';
-import { configureBuiltInConfig } from '../../../app/theme/themeForTests';
+import { analyticsTracker, resetAnalyticsTracker } from '../../../core/logging/analyticsTracker';
+import { setLogSink } from '../../../lib/logLine';
+import { resetDialogs } from '../../../core/overlay/confirmDialog';
+import { resetToasts, shownToasts } from '../../../core/overlay/toasts';
+import { resetPreferenceCopy } from '../../../core/preferences/storedPreferences';
+import { setTextCatalogue } from '../../../core/texts/translate';
+import { configureBuiltInConfig } from '../../../core/theme/themeForTests';
 import {
   setHttpTransport,
   type HttpRequest,
