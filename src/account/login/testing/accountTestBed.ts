@@ -48,7 +48,10 @@ export class ScriptedBackend implements HttpTransport {
     this.calls.push({
       method: request.method,
       path,
-      body: request.body === undefined ? {} : (JSON.parse(request.body) as Record<string, unknown>),
+      body:
+        typeof request.body === 'string'
+          ? (JSON.parse(request.body) as Record<string, unknown>)
+          : {},
     });
     const queued = this.answers.get(path) ?? [];
     const answer = (queued.length > 1 ? queued.shift() : queued[0]) ?? { status: 404 };
