@@ -43,6 +43,12 @@ export class ScriptedBackend implements HttpTransport {
     return this;
   }
 
+  /** Drops what was queued for the path: from now on it answers this. */
+  answerOnly(path: string, status: number, json?: unknown): this {
+    this.answers.set(path, [{ status, json }]);
+    return this;
+  }
+
   async send(request: HttpRequest): Promise<HttpResponse> {
     const path = new URL(request.url).pathname;
     this.calls.push({
