@@ -85,6 +85,17 @@ export function authenticatedMember(request: ApiRequest): SampleMember | undefin
   return members(request.fixtures).find((member) => member.id === session.memberId);
 }
 
+/** Removes the member and ends every session of theirs, so their tokens stop working. */
+export function removeMember(fixtures: FixtureStore, memberId: number): void {
+  const all = members(fixtures);
+  const index = all.findIndex((member) => member.id === memberId);
+  if (index >= 0) all.splice(index, 1);
+  const known = sessions(fixtures);
+  for (const token of Object.keys(known)) {
+    if (known[token].memberId === memberId) delete known[token];
+  }
+}
+
 export function issueToken(fixtures: FixtureStore, member: SampleMember): string {
   const token = randomBytes(24).toString('base64url');
   sessions(fixtures)[token] = {

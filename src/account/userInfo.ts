@@ -48,8 +48,12 @@ export class UserInfo extends Equatable implements UserInfoFields {
     ];
   }
 
-  /** All seven keys in their fixed order, null for an empty field. */
-  toJson(): JsonObject {
+  /** The same member with some fields replaced. */
+  copyWith(fields: Partial<UserInfoFields>): UserInfo {
+    return new UserInfo({ ...this.fields(), ...fields });
+  }
+
+  private fields(): UserInfoFields {
     return {
       id: this.id,
       userId: this.userId,
@@ -59,6 +63,11 @@ export class UserInfo extends Equatable implements UserInfoFields {
       imageUrl: this.imageUrl,
       acquiringTrainerTuid: this.acquiringTrainerTuid,
     };
+  }
+
+  /** All seven keys in their fixed order, null for an empty field. */
+  toJson(): JsonObject {
+    return { ...this.fields() };
   }
 
   toJSON(): JsonObject {

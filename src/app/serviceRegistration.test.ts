@@ -1,5 +1,7 @@
 import { AccountApi } from '../account/accountApi';
 import { AccountRepository } from '../account/accountRepository';
+import { StatisticsApi } from '../account/statistics/statisticsApi';
+import { StatisticsRepository } from '../account/statistics/statisticsRepository';
 import { locator, type ServiceType } from '../lib/serviceLocator';
 import { AudioPlayerController, zeroAudioProgress } from '../media/audioPlayerController';
 import { CacheService } from '../media/cacheService';
@@ -82,7 +84,7 @@ describe('registerServices', () => {
 });
 
 describe('registerRepositories', () => {
-  it('registers the application and account services as instances, then tracking lazily', async () => {
+  it('registers the application and account services as instances, then the rest lazily', async () => {
     const calls = recordRegistrations();
     await registerRepositories();
     expect(calls()).toEqual([
@@ -90,6 +92,8 @@ describe('registerRepositories', () => {
       ['instance', ApplicationService],
       ['instance', AccountApi],
       ['instance', AccountRepository],
+      ['lazy', StatisticsApi],
+      ['lazy', StatisticsRepository],
       ['lazy', WorkoutTrackingApi],
       ['lazy', TrackingQueueRepository],
     ]);

@@ -1,5 +1,7 @@
 import { AccountApi } from '../account/accountApi';
 import { AccountRepository } from '../account/accountRepository';
+import { StatisticsApi } from '../account/statistics/statisticsApi';
+import { StatisticsRepository } from '../account/statistics/statisticsRepository';
 import { locator } from '../lib/serviceLocator';
 import { CacheService } from '../media/cacheService';
 import { DownloadService } from '../media/downloadService';
@@ -41,6 +43,8 @@ export async function registerRepositories(): Promise<void> {
   locator.registerSingleton(AccountRepository, new AccountRepository());
   // Lazily, each API service before its repository: feed, workout types, workouts, trainers,
   // workout groups, posts, live streams and statistics join here as they are built; then tracking.
+  locator.registerLazySingleton(StatisticsApi, () => new StatisticsApi());
+  locator.registerLazySingleton(StatisticsRepository, () => new StatisticsRepository());
   locator.registerLazySingleton(WorkoutTrackingApi, () => new WorkoutTrackingApi());
   locator.registerLazySingleton(TrackingQueueRepository, () => new TrackingQueueRepository());
   // User groups, tags, community chat, activity notes, session votes, Garmin and Strava follow.

@@ -1,4 +1,5 @@
 import { BoxStore, boxDatabaseFileName } from '../backend/boxStore/boxStore';
+import { profileHooks } from './testHooks/profile';
 import {
   closeLocalDatabase,
   databaseManager,
@@ -91,6 +92,7 @@ const hooks = {
   showWarningToast,
   setLoadingOverlay,
   boxStore,
+  profile: profileHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

@@ -6,6 +6,7 @@ import {
   restartable,
   sequential,
   setBlocErrorHandler,
+  shared,
   type Emitter,
   type EventTransformer,
 } from './bloc';
@@ -134,6 +135,38 @@ describe('transformers', () => {
     expect(order).toEqual(['set 2']);
     expect(bloc.state.value).toBe(2);
     setBlocErrorHandler(undefined);
+  });
+
+  test('a shared queue runs the events of several classes one at a time, in order', async () => {
+    const bloc = new Bloc<CounterEvent, Counter>(new Counter(0));
+    const order: string[] = [];
+    const gates = [gate()];
+    const oneAtATime = shared(sequential());
+    bloc.on(
+      Step,
+      async (event) => {
+        order.push(`step ${event.values[0]} start`);
+        await gates[0].wait();
+        order.push(`step ${event.values[0]} end`);
+      },
+      oneAtATime,
+    );
+    bloc.on(
+      SetTo,
+      async (event, emit) => {
+        order.push(`set ${event.value}`);
+        emit(new Counter(event.value));
+      },
+      oneAtATime,
+    );
+    bloc.add(new Step([1]));
+    bloc.add(new SetTo(5));
+    await flush();
+    expect(order).toEqual(['step 1 start']);
+    gates[0].open();
+    await flush();
+    expect(order).toEqual(['step 1 start', 'step 1 end', 'set 5']);
+    expect(bloc.state.value).toBe(5);
   });
 
   test('restartable drops the emits of the handling it replaced', async () => {

@@ -150,6 +150,16 @@ export function debounce(ms: number): EventTransformer {
   };
 }
 
+/**
+ * One queue for every event class registered with the returned transformer: `shared(sequential())`
+ * handles events of several classes one at a time in the order they were added, `shared(restartable())`
+ * lets the newest of them replace whichever is running.
+ */
+export function shared(transformer: EventTransformer): EventTransformer {
+  let queue: EventQueue | undefined;
+  return { createQueue: () => (queue ??= transformer.createQueue()) };
+}
+
 interface Registration<E, S> {
   eventClass: EventClass<E>;
   handler: EventHandler<E, S>;

@@ -8,6 +8,8 @@ import { createConnectivityChecker } from './connectivity/connectivityAdapter.na
 import { createCrashReporter } from './crashReporting/crashReportingAdapter.native';
 import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.native';
 import { createExternalApp } from './externalApp/externalAppAdapter.native';
+import { createImagePicker } from './imagePicker/imagePickerAdapter.native';
+import { createLocalFiles } from './localFiles/localFilesAdapter.native';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.native';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.native';
@@ -33,5 +35,7 @@ export function createPlatformPorts(): PlatformPorts {
     externalApp: createExternalApp(),
     appleSignIn: createAppleSignIn(),
     adEvents: createAdEvents(),
+    imagePicker: createImagePicker(),
+    localFiles: createLocalFiles(),
   };
 }

@@ -8,6 +8,8 @@ import { createConnectivityChecker } from './connectivity/connectivityAdapter.we
 import { createCrashReporter } from './crashReporting/crashReportingAdapter.web';
 import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.web';
 import { createExternalApp } from './externalApp/externalAppAdapter.web';
+import { createImagePicker } from './imagePicker/imagePickerAdapter.web';
+import { createLocalFiles } from './localFiles/localFilesAdapter.web';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.web';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.web';
@@ -33,5 +35,7 @@ export function createPlatformPorts(): PlatformPorts {
     externalApp: createExternalApp(),
     appleSignIn: createAppleSignIn(),
     adEvents: createAdEvents(),
+    imagePicker: createImagePicker(),
+    localFiles: createLocalFiles(),
   };
 }

@@ -12,6 +12,8 @@ import { FakeConnectivityChecker } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporting/fake';
 import { FakeDeviceLocale } from './deviceLocale/fake';
 import { FakeExternalApp } from './externalApp/fake';
+import { FakeImagePicker } from './imagePicker/fake';
+import { FakeLocalFiles } from './localFiles/fake';
 import { FakePackageInfo } from './packageInfo/fake';
 import { registerPlatformPorts, type PlatformPorts } from './platformPorts';
 import { FakePreferencesStore } from './preferences/fake';
@@ -39,6 +41,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   externalApp: FakeExternalApp;
   appleSignIn: FakeAppleSignIn;
   adEvents: FakeAdEvents;
+  imagePicker: FakeImagePicker;
+  localFiles: FakeLocalFiles;
 }
 
 export interface FakePlatform {
@@ -64,6 +68,8 @@ export function createFakePlatform(): FakePlatform {
     externalApp: new FakeExternalApp(),
     appleSignIn: new FakeAppleSignIn(),
     adEvents: new FakeAdEvents(),
+    imagePicker: new FakeImagePicker(),
+    localFiles: new FakeLocalFiles(),
   };
   return { ports: fakes, fakes };
 }

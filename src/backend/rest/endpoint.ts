@@ -3,7 +3,7 @@ import { reportError, stackOf } from '../../core/logging/crashReports';
 import { errorText } from '../../lib/logLine';
 import { ApiDecodeError, ApiResult, type ApiModelResult, type ApiTextResult } from './apiResult';
 import type { RequestMethod } from './requestMethod';
-import { callApi, type ApiBody } from './restClient';
+import { callApi, type ApiBody, type CallOptions } from './restClient';
 
 /** Builds a model from a decoded JSON answer; throws when the answer has another shape. */
 export type AnswerReader<T> = (json: unknown) => T;
@@ -29,6 +29,7 @@ export async function fetchModel<T>(
   body: ApiBody,
   method: RequestMethod,
   read: AnswerReader<T>,
+  options: CallOptions = {},
 ): Promise<ApiModelResult<T>> {
-  return readApiAnswer(await callApi(path, body, method), read);
+  return readApiAnswer(await callApi(path, body, method, options), read);
 }

@@ -4,8 +4,10 @@ export interface HttpRequest {
   url: string;
   method: HttpVerb;
   headers: Record<string, string>;
-  /** JSON text for POST and PUT; absent for GET and DELETE. */
-  body?: string;
+  /** JSON text for POST and PUT, a multipart form for an upload; absent for GET and DELETE. */
+  body?: string | FormData;
+  /** How long this request may take in place of the transport's own limit. */
+  timeoutMs?: number;
 }
 
 /** A complete answer: the whole body has arrived. */
@@ -44,12 +46,13 @@ export function createFetchTransport(options: FetchTransportOptions = {}): HttpT
     send(request) {
       const fetchImpl = options.fetchImpl ?? globalThis.fetch;
       const abort = new AbortController();
+      const limitMs = request.timeoutMs ?? timeoutMs;
       return new Promise<HttpResponse>((resolve, reject) => {
         const timer = setTimeout(() => {
-          const timeout = new RequestTimeoutError(`No complete answer within ${timeoutMs} ms`);
+          const timeout = new RequestTimeoutError(`No complete answer within ${limitMs} ms`);
           reject(timeout);
           abort.abort(timeout);
-        }, timeoutMs);
+        }, limitMs);
         const fail = (error: unknown) => {
           clearTimeout(timer);
           reject(error);

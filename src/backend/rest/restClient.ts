@@ -15,6 +15,11 @@ import { readRequestToken, reportUnauthorised } from './sessionHooks';
 /** A request's parameters or JSON body. */
 export type ApiBody = Record<string, unknown>;
 
+export interface CallOptions {
+  /** What the "Body: " line shows in place of the body sent, for bodies too large or private to log. */
+  loggedBody?: ApiBody;
+}
+
 // Fixed at first use for the rest of the run: a later change of configuration does not reach them.
 let origin: string | undefined;
 let platformText: string | undefined;
@@ -105,15 +110,18 @@ export async function sendAndLogRequest(
   body: ApiBody,
   method: RequestMethod,
   headers: Record<string, string>,
+  options: CallOptions = {},
 ): Promise<ApiTextResult> {
   let bodyText: string;
+  let loggedText: string;
   try {
     bodyText = JSON.stringify(body);
+    loggedText = options.loggedBody ? JSON.stringify(options.loggedBody) : bodyText;
   } catch (error) {
     // Nothing is logged or sent for a body that is not JSON.
     return failedRequest(error);
   }
-  logRequest(uri, bodyText);
+  logRequest(uri, loggedText);
 
   const sendsBody = method === RequestMethod.post || method === RequestMethod.put;
   const started = Date.now();
@@ -146,12 +154,13 @@ export async function callApi(
   path: string,
   body: ApiBody,
   method: RequestMethod,
+  options: CallOptions = {},
 ): Promise<ApiTextResult> {
   try {
     const headers = await buildAuthHeaders();
     const query = method === RequestMethod.get ? body : {};
     const uri = await buildApiUri(path, query);
-    return await sendAndLogRequest(uri, body, method, headers);
+    return await sendAndLogRequest(uri, body, method, headers, options);
   } catch (error) {
     return failedRequest(error);
   }

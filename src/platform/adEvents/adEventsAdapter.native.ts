@@ -1,6 +1,14 @@
-import type { AdEvents } from './adEvents';
-import { createUnsentAdEvents } from './unsentAdEvents';
+import { AppEventsLogger } from 'react-native-fbsdk-next';
 
-export function createAdEvents(): AdEvents {
-  return createUnsentAdEvents();
+import type { AdEvents } from './adEvents';
+
+/** The ad network's app-events service through its SDK; the SDK queues and sends the events. */
+export function createAdEvents(
+  logger: Pick<typeof AppEventsLogger, 'logEvent'> = AppEventsLogger,
+): AdEvents {
+  return {
+    async logEvent(name, parameters) {
+      logger.logEvent(name, { ...parameters });
+    },
+  };
 }

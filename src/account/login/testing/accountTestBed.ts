@@ -43,12 +43,21 @@ export class ScriptedBackend implements HttpTransport {
     return this;
   }
 
+  /** Drops what was queued for the path: from now on it answers this. */
+  answerOnly(path: string, status: number, json?: unknown): this {
+    this.answers.set(path, [{ status, json }]);
+    return this;
+  }
+
   async send(request: HttpRequest): Promise<HttpResponse> {
     const path = new URL(request.url).pathname;
     this.calls.push({
       method: request.method,
       path,
-      body: request.body === undefined ? {} : (JSON.parse(request.body) as Record<string, unknown>),
+      body:
+        typeof request.body === 'string'
+          ? (JSON.parse(request.body) as Record<string, unknown>)
+          : {},
     });
     const queued = this.answers.get(path) ?? [];
     const answer = (queued.length > 1 ? queued.shift() : queued[0]) ?? { status: 404 };

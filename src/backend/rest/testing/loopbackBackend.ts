@@ -20,6 +20,8 @@ export interface SeenRequest {
   url: string;
   headers: IncomingHttpHeaders;
   body: string;
+  /** The body's bytes as they came, for bodies that are not text (uploads). */
+  rawBody: Buffer;
 }
 
 export type Answer = (res: ServerResponse) => void;
@@ -36,11 +38,13 @@ export class LoopbackBackend {
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
         const url = req.url ?? '/';
+        const rawBody = Buffer.concat(chunks);
         this.seen.push({
           method: req.method ?? '',
           url,
           headers: req.headers,
-          body: Buffer.concat(chunks).toString('utf8'),
+          body: rawBody.toString('utf8'),
+          rawBody,
         });
         const answer = this.answers.get(url.split('?')[0]);
         if (answer) answer(res);

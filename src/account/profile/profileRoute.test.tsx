@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { registerRoute, rootNavigatorKey, useRouteParams } from '../../lib/navigation';
+import { RootNavigator } from '../../lib/RootNavigator';
+import { openProfileRoute, profileRoute } from './profileRoute';
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+function Shown({ name }: { name: string }) {
+  return <Text>{`${name} ${JSON.stringify(useRouteParams<unknown>() ?? null)}`}</Text>;
+}
+
+registerRoute(profileRoute, () => <Shown name="profile" />);
+registerRoute('/trainer', () => <Shown name="trainer" />);
+
+const stack = () => rootNavigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+const keys = () => rootNavigatorKey.getRootState()?.routes.map((route) => route.key) ?? [];
+
+describe('openProfileRoute', () => {
+  it('pushes the profile over another screen, and replaces a profile already on top', async () => {
+    render(<RootNavigator home={Home} />);
+    await screen.findByText('home');
+
+    act(() => void openProfileRoute({ initiateStravaConnection: true }));
+    expect(stack()).toEqual(['/', profileRoute]);
+    expect(await screen.findByText('profile {"initiateStravaConnection":true}')).toBeTruthy();
+    const first = keys()[1];
+
+    act(() => void openProfileRoute());
+    expect(stack()).toEqual(['/', profileRoute]);
+    // A new route, so a new page with a machine of its own and a second load.
+    expect(keys()[1]).not.toBe(first);
+
+    act(() => rootNavigatorKey.navigate('/trainer'));
+    act(() => void openProfileRoute());
+    expect(stack()).toEqual(['/', profileRoute, '/trainer', profileRoute]);
+  });
+});

@@ -1,0 +1,8 @@
+import { openProfileRoute } from '../../account/profile/profileRoute';
+
+/** Lets the browser tests open the profile the way the home header's account icon will. */
+export const profileHooks = {
+  openProfileRoute(): void {
+    void openProfileRoute();
+  },
+};
