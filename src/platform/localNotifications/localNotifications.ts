@@ -60,7 +60,10 @@ export interface LocalNotifications {
    * stays, so a later lighter set-up does not silence the taps.
    */
   initialize(settings: LocalNotificationSettings, onTapped?: NotificationTapHandler): Promise<void>;
-  /** Asks to post notifications (Android 13 and later); true when allowed. */
+  /**
+   * Asks to post notifications where the system asks for that apart (Android); elsewhere it only
+   * answers. True when allowed.
+   */
   requestPostPermission(): Promise<boolean>;
   /** Creates the channel unless one with its id exists; an existing channel is kept unchanged. */
   createChannelIfMissing(channel: NotificationChannel): Promise<void>;

@@ -3,6 +3,7 @@ import {
   AndroidImportance,
   addNotificationResponseReceivedListener,
   getNotificationChannelAsync,
+  getPermissionsAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
@@ -45,6 +46,8 @@ export function createLocalNotifications(): LocalNotifications {
       });
     },
     async requestPostPermission() {
+      // Apple devices are asked through push messaging, once, at login.
+      if (Platform.OS !== 'android') return (await getPermissionsAsync()).granted;
       return (await requestPermissionsAsync()).granted;
     },
     async createChannelIfMissing(channel) {

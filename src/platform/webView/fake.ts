@@ -13,41 +13,58 @@ export interface AnsweredRequest {
   decision: WebNavigationDecision;
 }
 
-/**
- * A web view without a web: it shows its address, remembers what it loaded and lets the test play
- * the page, asking navigations as the page would.
- */
-export class FakeWebView implements WebViewPort {
-  readonly loaded: string[] = [];
-  readonly answered: AnsweredRequest[] = [];
-  private shownProps: WebPageProps | undefined;
+interface PageHost {
+  loaded: string[];
+  shown: WebPageProps | undefined;
+}
 
-  readonly WebPage = (props: WebPageProps) => {
+function fakeWebPage(host: PageHost) {
+  return function FakeWebPage(props: WebPageProps) {
     const latest = useRef(props);
-    latest.current = props;
     useEffect(() => {
-      this.loaded.push(props.url);
+      latest.current = props;
+    });
+    useEffect(() => {
+      host.loaded.push(props.url);
     }, [props.url]);
     useEffect(() => {
-      this.shownProps = latest.current;
-      return () => {
-        if (this.shownProps === latest.current) this.shownProps = undefined;
+      const shown: WebPageProps = {
+        ...latest.current,
+        onNavigationRequest: (request) => latest.current.onNavigationRequest(request),
       };
-    });
+      host.shown = shown;
+      return () => {
+        if (host.shown === shown) host.shown = undefined;
+      };
+    }, []);
     return createElement(
       View,
       { testID: props.testID ?? 'fake_web_page' },
       createElement(Text, null, props.url),
     );
   };
+}
+
+/**
+ * A web view without a web: it shows its address, remembers what it loaded and lets the test play
+ * the page, asking navigations as the page would.
+ */
+export class FakeWebView implements WebViewPort {
+  readonly answered: AnsweredRequest[] = [];
+  private readonly host: PageHost = { loaded: [], shown: undefined };
+  readonly WebPage = fakeWebPage(this.host);
+
+  get loaded(): readonly string[] {
+    return this.host.loaded;
+  }
 
   get isShowing(): boolean {
-    return this.shownProps !== undefined;
+    return this.host.shown !== undefined;
   }
 
   /** The page asks to open an address; the answer the view gave. */
   requestNavigation(url: string, isMainFrame = true): WebNavigationDecision {
-    const props = this.shownProps;
+    const props = this.host.shown;
     if (!props) throw new Error('No web page is shown');
     const request = { url, isMainFrame };
     const decision = props.onNavigationRequest(request);

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { WebNavigationDecision, WebPageProps, WebViewPort } from './webView';
@@ -21,43 +21,54 @@ interface FrameProps {
  * other sites cannot be watched from a browser page, so they are not shown.
  */
 function WatchedFrame({ url, ask }: FrameProps) {
-  const reported = useRef(url);
-  const onLoad = useCallback(
-    (event: { currentTarget: HTMLIFrameElement }) => {
-      const frame = event.currentTarget;
-      let document: Document | null;
-      try {
-        document = frame.contentDocument;
-      } catch {
-        return;
-      }
-      if (!document) return;
-      // A navigation the taps did not announce (a form, a redirect) is told once it happened.
-      const href = frame.contentWindow?.location.href ?? '';
-      if (href && href !== 'about:blank' && href !== reported.current) {
-        reported.current = href;
-        ask(href);
-      }
-      document.addEventListener(
-        'click',
-        (click) => {
-          const anchor = (click.target as Element | null)?.closest?.('a[href]');
-          if (!(anchor instanceof HTMLAnchorElement)) return;
-          reported.current = anchor.href;
-          if (ask(anchor.href) === 'prevent') click.preventDefault();
-        },
-        true,
-      );
-    },
-    [ask],
-  );
-  return createElement('iframe', {
-    src: url,
-    title: url,
-    onLoad,
-    'data-testid': 'web_view_harness_frame',
-    style: { border: 0, flex: 1, width: '100%' },
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latestAsk = useRef(ask);
+  useEffect(() => {
+    latestAsk.current = ask;
   });
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    let reported = url;
+    let watched: Document | null = null;
+    const onClick = (click: MouseEvent) => {
+      const anchor = (click.target as Element | null)?.closest?.('a[href]');
+      if (!(anchor instanceof HTMLAnchorElement)) return;
+      reported = anchor.href;
+      if (latestAsk.current(anchor.href) === 'prevent') click.preventDefault();
+    };
+    const onLoad = () => {
+      watched?.removeEventListener('click', onClick, true);
+      watched = null;
+      try {
+        watched = element.contentDocument;
+      } catch {
+        // Another site's page: nothing of it can be watched.
+      }
+      if (!watched) return;
+      // A navigation the taps did not announce (a form, a redirect) is told once it happened.
+      const href = element.contentWindow?.location.href ?? '';
+      if (href && href !== 'about:blank' && href !== reported) {
+        reported = href;
+        latestAsk.current(href);
+      }
+      watched.addEventListener('click', onClick, true);
+    };
+    element.addEventListener('load', onLoad);
+    return () => {
+      element.removeEventListener('load', onLoad);
+      watched?.removeEventListener('click', onClick, true);
+    };
+  }, [url]);
+  return (
+    <iframe
+      ref={frame}
+      src={url}
+      title={url}
+      data-testid="web_view_harness_frame"
+      style={{ border: 0, flex: 1, width: '100%' }}
+    />
+  );
 }
 
 /**
