@@ -19,7 +19,10 @@ export interface ApiRequest {
   fixtures: FixtureStore;
 }
 
-export type ApiResponse = { status: number; json: unknown } | { status: number; text: string };
+export type ApiResponse =
+  | { status: number; json: unknown }
+  | { status: number; text: string }
+  | { status: number; bytes: Buffer; contentType: string };
 
 export type ApiHandler = (request: ApiRequest) => ApiResponse | Promise<ApiResponse>;
 

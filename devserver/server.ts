@@ -53,7 +53,13 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 }
 
 function sendApiResponse(res: ServerResponse, answer: ApiResponse): void {
-  if ('text' in answer) {
+  if ('bytes' in answer) {
+    res.writeHead(answer.status, {
+      'Content-Type': answer.contentType,
+      'Content-Length': answer.bytes.length,
+    });
+    res.end(answer.bytes);
+  } else if ('text' in answer) {
     res.writeHead(answer.status, {
       'Content-Type': 'text/plain; charset=utf-8',
       'Content-Length': Buffer.byteLength(answer.text),
