@@ -7,7 +7,8 @@ export interface PushMessagingUnderTest {
   refreshToken(token: string): void;
 }
 
-const request = {
+/** A request as the app makes it. */
+export const permissionRequest = {
   alert: true,
   announcement: false,
   badge: true,
@@ -30,7 +31,7 @@ export function describePushMessagingContract(
   describe(`${name} delivers push messages`, () => {
     it('answers a permission request with a status number', async () => {
       const { messaging } = create();
-      expect(typeof (await messaging.requestPermission(request))).toBe('number');
+      expect(typeof (await messaging.requestPermission(permissionRequest))).toBe('number');
     });
 
     it('hands each message to the listeners of its own stream only, until cancelled', () => {

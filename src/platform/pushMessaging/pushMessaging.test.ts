@@ -1,5 +1,5 @@
 import { FakePushMessaging } from './fake';
-import { describePushMessagingContract } from './pushMessaging.contract';
+import { describePushMessagingContract, permissionRequest } from './pushMessaging.contract';
 import { pushDenied, pushProvisional } from './pushMessaging';
 import { createPushMessaging } from './pushMessagingAdapter.web';
 
@@ -19,28 +19,18 @@ describePushMessagingContract('browser push messaging', () =>
   subjectOf(createPushMessaging() as FakePushMessaging),
 );
 
-const anyRequest = {
-  alert: true,
-  announcement: false,
-  badge: true,
-  carPlay: false,
-  criticalAlert: false,
-  provisional: false,
-  sound: true,
-};
-
 test('the browser grants nothing and has no token', async () => {
   const messaging = createPushMessaging();
-  await expect(messaging.requestPermission(anyRequest)).resolves.toBe(pushDenied);
+  await expect(messaging.requestPermission(permissionRequest)).resolves.toBe(pushDenied);
   await expect(messaging.getToken()).resolves.toBeNull();
   await expect(messaging.getInitialMessage()).resolves.toBeNull();
 });
 
 test('the fake answers as told, fails once when told, and gives the initial message once', async () => {
   const messaging = new FakePushMessaging({ status: pushProvisional, token: 't-1' });
-  await expect(messaging.requestPermission(anyRequest)).resolves.toBe(pushProvisional);
+  await expect(messaging.requestPermission(permissionRequest)).resolves.toBe(pushProvisional);
   messaging.failNextPermission(new Error('no'));
-  await expect(messaging.requestPermission(anyRequest)).rejects.toThrow('no');
+  await expect(messaging.requestPermission(permissionRequest)).rejects.toThrow('no');
   messaging.failNextToken(new Error('offline'));
   await expect(messaging.getToken()).rejects.toThrow('offline');
   await expect(messaging.getToken()).resolves.toBe('t-1');
@@ -49,5 +39,5 @@ test('the fake answers as told, fails once when told, and gives the initial mess
   messaging.setInitialMessage(message);
   await expect(messaging.getInitialMessage()).resolves.toBe(message);
   await expect(messaging.getInitialMessage()).resolves.toBeNull();
-  expect(messaging.permissionRequests).toEqual([anyRequest, anyRequest]);
+  expect(messaging.permissionRequests).toEqual([permissionRequest, permissionRequest]);
 });
