@@ -9,7 +9,7 @@ import { editionTexts } from '../config/edition';
 import { reportError, stackOf } from '../logging/crashReports';
 import { deepLinkFromLinkData, deepLinkFromPath, type DeepLink } from './deepLink';
 import { deepLinkOpener } from './deepLinkOpeners';
-import { describeLinkData, redactLinkText } from './linkRedaction';
+import { describeLinkData, redactedError, redactLinkText } from './linkRedaction';
 import { shareLinkKindName } from './shareLinkKind';
 import { stravaCallbackHandler, stravaCallbackPath } from './stravaCallback';
 
@@ -21,6 +21,12 @@ function absoluteUri(text: string): URL | null {
   } catch {
     return null;
   }
+}
+
+/** Link failures may quote the link: what reaches crash reporting has its query values replaced. */
+function reportLinkError(error: unknown, reason?: string): Promise<void> {
+  const shown = redactedError(error);
+  return reportError(shown, stackOf(shown), reason);
 }
 
 /**
@@ -74,9 +80,8 @@ export class DeepLinkService {
     try {
       this.openDeepLink(deepLinkFromLinkData(event));
     } catch (error) {
-      await reportError(
+      await reportLinkError(
         error,
-        stackOf(error),
         `DEEPLINK SERVICE ERROR: data incorrect ${describeLinkData(event)}`,
       );
     }
@@ -113,7 +118,7 @@ export class DeepLinkService {
     try {
       await handler({ uri, hasNavigator: this.hasNavigator });
     } catch (error) {
-      await reportError(error, stackOf(error), 'DEEPLINK SERVICE ERROR: Strava callback failed');
+      await reportLinkError(error, 'DEEPLINK SERVICE ERROR: Strava callback failed');
     }
   }
 
@@ -136,9 +141,8 @@ export class DeepLinkService {
     try {
       this.openDeepLink(deepLinkFromPath(link));
     } catch (error) {
-      await reportError(
+      await reportLinkError(
         error,
-        stackOf(error),
         `DEEPLINK SERVICE ERROR: link data incorrect ${redactLinkText(link)}`,
       );
     }
@@ -154,7 +158,7 @@ export class DeepLinkService {
       return;
     }
     // The opener settles when its screen closes; nobody waits for that here.
-    const reportFailure = (error: unknown) => void reportError(error, stackOf(error));
+    const reportFailure = (error: unknown) => void reportLinkError(error);
     try {
       const opened = open(link.id);
       if (opened instanceof Promise) opened.catch(reportFailure);

@@ -25,3 +25,12 @@ export function describeLinkData(data: unknown): string {
   }
   return redactLinkText(text);
 }
+
+/** The error as crash reports may show it: its text and stack with their links' query values replaced. */
+export function redactedError(error: unknown): unknown {
+  if (!(error instanceof Error)) return typeof error === 'string' ? redactLinkText(error) : error;
+  const copy = new Error(redactLinkText(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : redactLinkText(error.stack);
+  return copy;
+}

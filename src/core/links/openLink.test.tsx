@@ -124,6 +124,14 @@ describe('openLink', () => {
       expect.objectContaining({ message: 'Error: no browser' }),
     ]);
   });
+  it('reports a failure that quotes the address without its query values', async () => {
+    fakes.externalApp.failNextOpen(new Error('Unable to open https://x.example/cb?code=c0de'));
+    await openLink('https://x.example/cb?code=c0de');
+    const [record] = fakes.crashReporter.nonFatalRecords;
+    expect(record.message).toBe('Error: Unable to open https://x.example/cb?code=***');
+    expect(record.stack).not.toContain('c0de');
+    expect(lines.join('\n')).not.toContain('c0de');
+  });
 });
 
 describe('editionPageAddress', () => {

@@ -6,7 +6,7 @@ import { lastPathSegment } from '../helpers/pathSegments';
 import { reportError, stackOf } from '../logging/crashReports';
 import { openPdfDocument } from '../pdf/pdfDocumentRoute';
 import { errorText, logLine } from '../../lib/logLine';
-import { redactLinkText } from './linkRedaction';
+import { redactedError, redactLinkText } from './linkRedaction';
 
 /** The host of an absolute address; "" for a text that is no absolute address. */
 export function hostOf(url: string): string {
@@ -58,8 +58,9 @@ export async function openLink(url: string): Promise<boolean> {
     if (!canOpen) return false;
     return await externalApp.open(url);
   } catch (error) {
-    logLine(redactLinkText(errorText(error)));
-    await reportError(error, stackOf(error));
+    const shown = redactedError(error);
+    logLine(errorText(shown));
+    await reportError(shown, stackOf(shown));
     return false;
   }
 }
