@@ -11,6 +11,7 @@ const startupSteps = [
   'KELVOINIT DI PAGES',
   'KELVOINIT DI MANAGERS',
   'KELVOINIT DEEPLINK SERVICE',
+  'DEEPLINK SERVICE FIREBASE LISTEN CALL',
   'KELVOINIT MIXPANEL',
   'KELVOINIT AUDIO MANAGER',
   'KELVOINIT RUN APP',
@@ -31,7 +32,7 @@ test('start-up announces its steps in order, then draws a first screen', async (
   await app.waitForLog('KELVOINIT RUN APP');
   expect(orderProblems(app.logs(), startupSteps)).toEqual([]);
   // Start-up runs once: no step is announced twice.
-  const announced = app.logs().filter((line) => line.startsWith('KELVOINIT'));
+  const announced = app.logs().filter((line) => startupSteps.includes(line));
   for (const step of startupSteps) {
     expect(announced.filter((line) => line === step)).toEqual([step]);
   }

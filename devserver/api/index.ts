@@ -3,6 +3,8 @@ import { accountRoutes } from './account';
 import { applicationRoutes } from './applications';
 import { profileRoutes } from './profile';
 import { statisticsRoutes } from './statistics';
+import { documentRoutes } from './documents';
+import { notificationRoutes } from './notifications';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -14,4 +16,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...applicationRoutes,
   ...profileRoutes,
   ...statisticsRoutes,
+  ...notificationRoutes,
+  ...documentRoutes,
 ];

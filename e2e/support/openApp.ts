@@ -76,6 +76,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === allowedHost) return route.continue();
+    // The browser's own pages (its PDF viewer) reach no network.
+    if (url.protocol === 'chrome-extension:' || url.protocol === 'chrome:') return route.continue();
     blocked.push(url.href);
     return route.abort('blockedbyclient');
   });

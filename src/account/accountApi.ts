@@ -25,6 +25,7 @@ export function base64ByteCount(base64: string): number {
 function readImageUrl(map: unknown): string {
   return readJsonRecord(map, (fields) => fields.optText('imageUrl') ?? '');
 }
+export const pushTokenPath = '/api/notification/firebase-auth';
 
 /** The member's account on the backend. */
 export class AccountApi {
@@ -47,5 +48,10 @@ export class AccountApi {
   /** Deletes the signed-in member's account. */
   deleteAccount(): Promise<DeleteAccountResult> {
     return requestSucceeded(currentUserPath, {}, RequestMethod.delete);
+  }
+
+  /** Tells the backend where to send the member's push messages. */
+  registerPushToken(token: string): Promise<ApiResult<boolean, ApiError | null>> {
+    return requestSucceeded(pushTokenPath, { token }, RequestMethod.post);
   }
 }

@@ -1,5 +1,8 @@
 import { profileRoute } from '../account/profile/profileRoute';
 import { registerLazyRoute } from '../lib/lazyRoute';
+import { pdfDocumentRoute } from '../core/pdf/pdfDocumentRoute';
+import { webViewRoute } from '../core/webView/webViewRoute';
+import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
 
 /**
  * Every route of the app besides home, registered once before the root navigator first draws.
@@ -8,4 +11,7 @@ import { registerLazyRoute } from '../lib/lazyRoute';
  */
 export function registerAppRoutes(): void {
   registerLazyRoute(profileRoute, () => import('../account/profile/ProfileRouteScreen'));
+  registerLazyRoute(webViewRoute, () => import('../core/webView/WebViewPage'));
+  registerLazyRoute(pdfDocumentRoute, () => import('../core/pdf/PdfDocumentRouteScreen'));
+  registerPlaceholderRoutes();
 }

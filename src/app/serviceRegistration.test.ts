@@ -17,6 +17,7 @@ import { ApplicationRepository } from '../backend/application/applicationReposit
 import { ApplicationService } from '../backend/application/applicationService';
 import { connectionService, ConnectionService } from '../core/connection/connectionService';
 import { DeepLinkService } from '../core/links/deepLinkService';
+import { NotificationService } from '../core/notifications/notificationService';
 import { setLogSink } from '../lib/logLine';
 import { registerManagers, registerRepositories, registerServices } from './serviceRegistration';
 
@@ -62,6 +63,7 @@ describe('registerServices', () => {
     await registerServices();
 
     expect(calls()).toEqual([
+      ['instance', NotificationService],
       ['instance', DeepLinkService],
       ['lazy', DownloadService],
       ['lazy', CacheService],

@@ -16,13 +16,14 @@ import { startConnectionWatcher } from './connection/connectionWatcher';
 import { ApplicationRepository } from '../backend/application/applicationRepository';
 import { ApplicationService } from '../backend/application/applicationService';
 import { DeepLinkService } from '../core/links/deepLinkService';
+import { NotificationService } from '../core/notifications/notificationService';
 
 /**
  * The services step: notifications, deep links, downloads, cache, tracking queue and review prompt,
  * then the connection watcher. Each joins here, in that order, as it is built.
  */
 export async function registerServices(): Promise<void> {
-  // NotificationService (an instance) comes first once the notifications are built.
+  locator.registerSingleton(NotificationService, new NotificationService());
   locator.registerSingleton(DeepLinkService, new DeepLinkService());
   locator.registerLazySingleton(DownloadService, () => new DownloadService());
   locator.registerLazySingleton(CacheService, () => new CacheService());

@@ -17,6 +17,7 @@ import {
   showToast,
   showWarningToast,
 } from '../core/overlay/toasts';
+import { linkHooks } from './testHooks/links';
 
 // The box store the tests drive: the browser's own database under an opener that can make a
 // write fail part-way on request.
@@ -93,6 +94,7 @@ const hooks = {
   setLoadingOverlay,
   boxStore,
   profile: profileHooks,
+  links: linkHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

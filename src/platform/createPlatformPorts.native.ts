@@ -17,6 +17,12 @@ import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.native';
 import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.native';
 import { createSecureStore } from './secureStore/secureStoreAdapter.native';
 import { createUncaughtErrorSource } from './uncaughtErrors/uncaughtErrorsAdapter.native';
+import { createLinkService } from './linkService/linkServiceAdapter.native';
+import { createPushMessaging } from './pushMessaging/pushMessagingAdapter.native';
+import { createLocalNotifications } from './localNotifications/localNotificationsAdapter.native';
+import { createDeviceTimeZone } from './deviceTimeZone/deviceTimeZoneAdapter.native';
+import { createWebViewPort } from './webView/webViewAdapter.native';
+import { createPdfViewPort } from './pdfView/pdfViewAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -37,5 +43,11 @@ export function createPlatformPorts(): PlatformPorts {
     adEvents: createAdEvents(),
     imagePicker: createImagePicker(),
     localFiles: createLocalFiles(),
+    linkService: createLinkService(),
+    pushMessaging: createPushMessaging(),
+    localNotifications: createLocalNotifications(),
+    deviceTimeZone: createDeviceTimeZone(),
+    webView: createWebViewPort(),
+    pdfView: createPdfViewPort(),
   };
 }

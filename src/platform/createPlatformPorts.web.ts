@@ -17,6 +17,12 @@ import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.web';
 import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.web';
 import { createSecureStore } from './secureStore/secureStoreAdapter.web';
 import { createUncaughtErrorSource } from './uncaughtErrors/uncaughtErrorsAdapter.web';
+import { createLinkService } from './linkService/linkServiceAdapter.web';
+import { createPushMessaging } from './pushMessaging/pushMessagingAdapter.web';
+import { createLocalNotifications } from './localNotifications/localNotificationsAdapter.web';
+import { createDeviceTimeZone } from './deviceTimeZone/deviceTimeZoneAdapter.web';
+import { createWebViewPort } from './webView/webViewAdapter.web';
+import { createPdfViewPort } from './pdfView/pdfViewAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -37,5 +43,11 @@ export function createPlatformPorts(): PlatformPorts {
     adEvents: createAdEvents(),
     imagePicker: createImagePicker(),
     localFiles: createLocalFiles(),
+    linkService: createLinkService(),
+    pushMessaging: createPushMessaging(),
+    localNotifications: createLocalNotifications(),
+    deviceTimeZone: createDeviceTimeZone(),
+    webView: createWebViewPort(),
+    pdfView: createPdfViewPort(),
   };
 }

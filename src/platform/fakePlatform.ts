@@ -23,6 +23,12 @@ import { FakeSqlDatabaseOpener } from './sqlDatabase/fake';
 import { createNodeSqlDatabaseOpener } from './sqlDatabase/sqlDatabase.node';
 import type { SqlDatabaseOpener } from './sqlDatabase/sqlDatabase';
 import { FakeUncaughtErrorSource } from './uncaughtErrors/fake';
+import { FakeLinkService } from './linkService/fake';
+import { FakePushMessaging } from './pushMessaging/fake';
+import { FakeLocalNotifications } from './localNotifications/fake';
+import { FakeDeviceTimeZone } from './deviceTimeZone/fake';
+import { FakeWebView } from './webView/fake';
+import { FakePdfView } from './pdfView/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -43,6 +49,12 @@ export interface FakePlatformPorts extends PlatformPorts {
   adEvents: FakeAdEvents;
   imagePicker: FakeImagePicker;
   localFiles: FakeLocalFiles;
+  linkService: FakeLinkService;
+  pushMessaging: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+  deviceTimeZone: FakeDeviceTimeZone;
+  webView: FakeWebView;
+  pdfView: FakePdfView;
 }
 
 export interface FakePlatform {
@@ -70,6 +82,12 @@ export function createFakePlatform(): FakePlatform {
     adEvents: new FakeAdEvents(),
     imagePicker: new FakeImagePicker(),
     localFiles: new FakeLocalFiles(),
+    linkService: new FakeLinkService(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    deviceTimeZone: new FakeDeviceTimeZone(),
+    webView: new FakeWebView(),
+    pdfView: new FakePdfView(),
   };
   return { ports: fakes, fakes };
 }

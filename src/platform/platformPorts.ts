@@ -19,6 +19,15 @@ import { RemoteConfigKey, type RemoteConfig } from './remoteConfig/remoteConfig'
 import { SqlDatabaseOpenerKey, type SqlDatabaseOpener } from './sqlDatabase/sqlDatabase';
 import { SecureStoreKey, type SecureStore } from './secureStore/secureStore';
 import { UncaughtErrorSourceKey, type UncaughtErrorSource } from './uncaughtErrors/uncaughtErrors';
+import { LinkServiceKey, type LinkService } from './linkService/linkService';
+import { PushMessagingKey, type PushMessaging } from './pushMessaging/pushMessaging';
+import {
+  LocalNotificationsKey,
+  type LocalNotifications,
+} from './localNotifications/localNotifications';
+import { DeviceTimeZoneKey, type DeviceTimeZone } from './deviceTimeZone/deviceTimeZone';
+import { WebViewPortKey, type WebViewPort } from './webView/webView';
+import { PdfViewPortKey, type PdfViewPort } from './pdfView/pdfView';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -39,6 +48,12 @@ export interface PlatformPorts {
   adEvents: AdEvents;
   imagePicker: ImagePicker;
   localFiles: LocalFiles;
+  linkService: LinkService;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  deviceTimeZone: DeviceTimeZone;
+  webView: WebViewPort;
+  pdfView: PdfViewPort;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -60,4 +75,10 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(AdEventsKey, ports.adEvents);
   locator.registerSingleton(ImagePickerKey, ports.imagePicker);
   locator.registerSingleton(LocalFilesKey, ports.localFiles);
+  locator.registerSingleton(LinkServiceKey, ports.linkService);
+  locator.registerSingleton(PushMessagingKey, ports.pushMessaging);
+  locator.registerSingleton(LocalNotificationsKey, ports.localNotifications);
+  locator.registerSingleton(DeviceTimeZoneKey, ports.deviceTimeZone);
+  locator.registerSingleton(WebViewPortKey, ports.webView);
+  locator.registerSingleton(PdfViewPortKey, ports.pdfView);
 }

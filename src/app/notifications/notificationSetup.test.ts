@@ -15,6 +15,8 @@ import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
 import { setLogSink } from '../../lib/logLine';
 import { resetPreferenceCopy } from '../../core/preferences/storedPreferences';
+import { NotificationService } from '../../core/notifications/notificationService';
+import { configureBuiltInConfig } from '../../core/theme/themeForTests';
 import { initNotificationService } from './notificationSetup';
 
 const unsent = () =>
@@ -38,10 +40,13 @@ describe('post-login set-up', () => {
     resetPreferenceCopy();
     setLocalBoxStore(null);
     fakes = installFakePlatform(locator);
+    locator.registerSingleton(NotificationService, new NotificationService());
+    configureBuiltInConfig();
     lines = [];
     setLogSink((line) => lines.push(line));
   });
   afterEach(async () => {
+    jest.restoreAllMocks();
     connectionService.isConnected = false;
     await closeLocalDatabase();
     setLogSink();
@@ -82,5 +87,17 @@ describe('post-login set-up', () => {
     expect(fakes.sqlDatabase.opened).toEqual([]);
     expect(lines.some((line) => line.endsWith('DB INIT SKIPPED'))).toBe(true);
     expect(fakes.crashReporter.userId).toBe('0');
+    // The notifications are set up all the same.
+    expect(fakes.pushMessaging.permissionRequests).toHaveLength(1);
+  });
+
+  test('the notifications come last, once the member is known everywhere', async () => {
+    const seen: unknown[] = [];
+    jest.spyOn(locator.get(NotificationService), 'init').mockImplementation(async () => {
+      seen.push(fakes.crashReporter.userId, fakes.sqlDatabase.opened.length);
+    });
+    await initNotificationService(new UserInfo({ id: 5 }));
+    expect(seen).toEqual(['5', 1]);
+    expect(lines.at(-1)).toBe('KELVOINIT NOTIFICATION SERVICE');
   });
 });

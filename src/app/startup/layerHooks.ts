@@ -1,7 +1,9 @@
 import { setPostLoginSetUp } from '../../account/auth/postLoginSetUp';
 import { initNotificationService, sendPushToken } from '../notifications/notificationSetup';
+import { installDeepLinkOpeners } from '../links/deepLinkOpeners';
 
-/** Hands the features the composition root's own work that they start: the post-login set-up. */
+/** Hands the lower layers what the composition root provides: the post-login set-up, link openers. */
 export function installLayerHooks(): void {
   setPostLoginSetUp({ initNotificationService, sendPushToken });
+  installDeepLinkOpeners();
 }

@@ -4,6 +4,7 @@ import { pushRoute } from '../../lib/navigation';
 export const trainerRoute = '/trainer';
 export const challengeDetailsRoute = '/challenge_details';
 export const searchRoute = '/search';
+export const workoutRoute = '/workout';
 
 export interface TrainerRouteParams {
   trainerId: number;
@@ -11,6 +12,10 @@ export interface TrainerRouteParams {
 
 export interface ChallengeDetailsRouteParams {
   challengeId: number;
+}
+
+export interface WorkoutRouteParams {
+  workoutId: number;
 }
 
 /** Opens the trainer's page and completes when it closes. */
@@ -33,4 +38,10 @@ export function openChallengeDetails(challengeId: number, onClosed?: () => void)
 /** Opens the search and completes when it closes. */
 export async function openSearchScreen(): Promise<void> {
   await pushRoute(searchRoute);
+}
+
+/** Opens a workout by its id, for the screen to load, and gives what the route closes with. */
+export function openWorkoutScreen(workoutId: number): Promise<unknown> {
+  const params: WorkoutRouteParams = { workoutId };
+  return pushRoute(workoutRoute, params);
 }

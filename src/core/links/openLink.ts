@@ -1,7 +1,12 @@
 import { locator } from '../../lib/serviceLocator';
 import { ExternalAppKey } from '../../platform/externalApp/externalApp';
+import { LinkServiceKey } from '../../platform/linkService/linkService';
+import { editionTexts } from '../config/edition';
+import { lastPathSegment } from '../helpers/pathSegments';
 import { reportError, stackOf } from '../logging/crashReports';
+import { openPdfDocument } from '../pdf/pdfDocumentRoute';
 import { errorText, logLine } from '../../lib/logLine';
+import { redactedError, redactLinkText } from './linkRedaction';
 
 /** The host of an absolute address; "" for a text that is no absolute address. */
 export function hostOf(url: string): string {
@@ -12,22 +17,50 @@ export function hostOf(url: string): string {
   }
 }
 
+// Addresses from configuration, the backend or a web page never run script or open local files.
+const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+function absoluteUri(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Opens an address in an outside application when the device has one for it. True when it was
- * opened; an empty address, one nobody takes, or any failure (logged and reported) gives false.
+ * Opens an address: the edition's own short links stay in the app, PDF documents open in the
+ * app's PDF page, anything else goes to an outside application. True when it was handled; an
+ * empty address, one of another scheme than http, https, mailto and tel, one nobody takes, or any
+ * failure (logged and reported) gives false.
  */
 export async function openLink(url: string): Promise<boolean> {
   if (url === '') return false;
   try {
-    logLine(`uri host: ${hostOf(url)}`);
+    const uri = absoluteUri(url);
+    logLine(`uri host: ${uri?.hostname ?? ''}`);
+    if (!uri || !openableSchemes.has(uri.protocol)) {
+      logLine(`OPEN LINK: not an http, https, mailto or tel address: ${redactLinkText(url)}`);
+      return false;
+    }
+    if (uri.host === editionTexts().linkDomain) {
+      // The link service answers with a session event, which opens the screen.
+      locator.get(LinkServiceKey).handleDeepLink(url);
+      return true;
+    }
+    if (lastPathSegment(uri.pathname).endsWith('.pdf')) {
+      await openPdfDocument(uri.href);
+      return true;
+    }
     const externalApp = locator.get(ExternalAppKey);
     const canOpen = await externalApp.canOpen(url);
-    logLine(`OPEN LINK: ${canOpen} ${url}`);
+    logLine(`OPEN LINK: ${canOpen} ${redactLinkText(url)}`);
     if (!canOpen) return false;
     return await externalApp.open(url);
   } catch (error) {
-    logLine(errorText(error));
-    await reportError(error, stackOf(error));
+    const shown = redactedError(error);
+    logLine(errorText(shown));
+    await reportError(shown, stackOf(shown));
     return false;
   }
 }

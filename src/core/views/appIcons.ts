@@ -5,6 +5,7 @@ export const appIconAssets = {
   icon_garmin: require('../../../assets/icons/icon_garmin.svg'),
   icon_image_camera: require('../../../assets/icons/icon_image_camera.svg'),
   icon_photo_camera: require('../../../assets/icons/icon_photo_camera.svg'),
+  icon_arrow_back: require('../../../assets/icons/icon_arrow_back.svg'),
   icon_store: require('../../../assets/icons/icon_store.svg'),
   icon_strava_logo: require('../../../assets/icons/icon_strava_logo.svg'),
 } as const;

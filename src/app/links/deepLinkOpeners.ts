@@ -1,0 +1,21 @@
+import {
+  openChallengeDetails,
+  openTrainerScreen,
+  openWorkoutScreen,
+} from '../../catalogue/navigation/catalogueRoutes';
+import { openCommunityJoin } from '../../community/navigation/communityRoutes';
+import { setDeepLinkOpeners } from '../../core/links/deepLinkOpeners';
+import { ShareLinkKind } from '../../core/links/shareLinkKind';
+import { openLiveStreamsList } from '../../live/navigation/liveRoutes';
+
+/** The screen each kind of link opens. */
+export function installDeepLinkOpeners(): void {
+  setDeepLinkOpeners({
+    [ShareLinkKind.trainer]: (id) => openTrainerScreen(id),
+    [ShareLinkKind.workout]: (id) => openWorkoutScreen(id),
+    [ShareLinkKind.challenge]: (id) => openChallengeDetails(id),
+    // Every live-class link opens the list; its id is not used.
+    [ShareLinkKind.liveStream]: () => openLiveStreamsList(),
+    [ShareLinkKind.joinGroup]: (id) => openCommunityJoin(id),
+  });
+}
