@@ -11,6 +11,7 @@ import { createExternalApp } from './externalApp/externalAppAdapter.native';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.native';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.native';
+import { createRandomIdSource } from './randomId/randomIdAdapter.native';
 import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.native';
 import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.native';
 import { createSecureStore } from './secureStore/secureStoreAdapter.native';
@@ -33,5 +34,6 @@ export function createPlatformPorts(): PlatformPorts {
     externalApp: createExternalApp(),
     appleSignIn: createAppleSignIn(),
     adEvents: createAdEvents(),
+    randomId: createRandomIdSource(),
   };
 }

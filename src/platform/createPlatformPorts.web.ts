@@ -11,6 +11,7 @@ import { createExternalApp } from './externalApp/externalAppAdapter.web';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.web';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.web';
+import { createRandomIdSource } from './randomId/randomIdAdapter.web';
 import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.web';
 import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.web';
 import { createSecureStore } from './secureStore/secureStoreAdapter.web';
@@ -33,5 +34,6 @@ export function createPlatformPorts(): PlatformPorts {
     externalApp: createExternalApp(),
     appleSignIn: createAppleSignIn(),
     adEvents: createAdEvents(),
+    randomId: createRandomIdSource(),
   };
 }

@@ -15,6 +15,7 @@ import { FakeExternalApp } from './externalApp/fake';
 import { FakePackageInfo } from './packageInfo/fake';
 import { registerPlatformPorts, type PlatformPorts } from './platformPorts';
 import { FakePreferencesStore } from './preferences/fake';
+import { FakeRandomIdSource } from './randomId/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeSqlDatabaseOpener } from './sqlDatabase/fake';
@@ -39,6 +40,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   externalApp: FakeExternalApp;
   appleSignIn: FakeAppleSignIn;
   adEvents: FakeAdEvents;
+  randomId: FakeRandomIdSource;
 }
 
 export interface FakePlatform {
@@ -64,6 +66,7 @@ export function createFakePlatform(): FakePlatform {
     externalApp: new FakeExternalApp(),
     appleSignIn: new FakeAppleSignIn(),
     adEvents: new FakeAdEvents(),
+    randomId: new FakeRandomIdSource(),
   };
   return { ports: fakes, fakes };
 }

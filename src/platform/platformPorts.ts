@@ -13,6 +13,7 @@ import { DeviceLocaleKey, type DeviceLocale } from './deviceLocale/deviceLocale'
 import { ExternalAppKey, type ExternalApp } from './externalApp/externalApp';
 import { PackageInfoKey, type PackageInfoSource } from './packageInfo/packageInfo';
 import { PreferencesStoreKey, type PreferencesStore } from './preferences/preferences';
+import { RandomIdSourceKey, type RandomIdSource } from './randomId/randomId';
 import { RemoteConfigKey, type RemoteConfig } from './remoteConfig/remoteConfig';
 import { SqlDatabaseOpenerKey, type SqlDatabaseOpener } from './sqlDatabase/sqlDatabase';
 import { SecureStoreKey, type SecureStore } from './secureStore/secureStore';
@@ -35,6 +36,7 @@ export interface PlatformPorts {
   externalApp: ExternalApp;
   appleSignIn: AppleSignIn;
   adEvents: AdEvents;
+  randomId: RandomIdSource;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -54,4 +56,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(ExternalAppKey, ports.externalApp);
   locator.registerSingleton(AppleSignInKey, ports.appleSignIn);
   locator.registerSingleton(AdEventsKey, ports.adEvents);
+  locator.registerSingleton(RandomIdSourceKey, ports.randomId);
 }

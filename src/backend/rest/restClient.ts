@@ -140,15 +140,17 @@ export async function sendAndLogRequest(
 
 /**
  * The one entry to the backend. A GET carries `body` as its query; POST and PUT send it as JSON;
- * DELETE sends neither. Never throws: every outcome is an `ApiResult`.
+ * DELETE sends neither. `extraHeaders` join the standard ones (an idempotency key, say). Never
+ * throws: every outcome is an `ApiResult`.
  */
 export async function callApi(
   path: string,
   body: ApiBody,
   method: RequestMethod,
+  extraHeaders: Readonly<Record<string, string>> = {},
 ): Promise<ApiTextResult> {
   try {
-    const headers = await buildAuthHeaders();
+    const headers = { ...(await buildAuthHeaders()), ...extraHeaders };
     const query = method === RequestMethod.get ? body : {};
     const uri = await buildApiUri(path, query);
     return await sendAndLogRequest(uri, body, method, headers);
@@ -162,7 +164,8 @@ export async function requestSucceeded(
   path: string,
   body: ApiBody,
   method: RequestMethod,
+  extraHeaders: Readonly<Record<string, string>> = {},
 ): Promise<ApiResult<boolean, ApiError | null>> {
-  const result = await callApi(path, body, method);
+  const result = await callApi(path, body, method, extraHeaders);
   return result.error ? new ApiResult(false, result.error) : new ApiResult(true, null);
 }
