@@ -1,10 +1,15 @@
 import type { ApiRoute } from '../router';
 import { accountRoutes } from './account';
 import { applicationRoutes } from './applications';
+import { workoutTrackingRoutes } from './workoutTracking';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
  * folder exporting its routes (see `route` in ../router); add its list here. For the same path the
  * earlier route wins, so put literal paths ("/api/workout/featured") before patterns ("/api/workout/:id").
  */
-export const apiRoutes: readonly ApiRoute[] = [...accountRoutes, ...applicationRoutes];
+export const apiRoutes: readonly ApiRoute[] = [
+  ...accountRoutes,
+  ...applicationRoutes,
+  ...workoutTrackingRoutes,
+];
