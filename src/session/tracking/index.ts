@@ -19,7 +19,7 @@ export {
   TimeTrackingSession,
   TimeTrackSession,
 } from './timeTrackingSession';
-export { parseTimeTrackingType, TimeTrackingType } from './timeTrackingType';
+export { parseTimeTrackingType, TimeTrackingType, timeTrackingTypeNamed } from './timeTrackingType';
 export { trackingItemHandler, type TrackingOutcome } from './trackingItemHandler';
 export {
   TrackingQueueKind,
