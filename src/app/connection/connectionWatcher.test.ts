@@ -58,6 +58,10 @@ class MemoryTrackingBox implements TimeTrackingBox {
   async deleteItem(key: number | null): Promise<void> {
     if (key !== null) this.records.delete(key);
   }
+
+  async deleteItems(keys: readonly number[]): Promise<void> {
+    for (const key of keys) this.records.delete(key);
+  }
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));

@@ -51,6 +51,7 @@ const recordStore: TrackingRecordStore = {
     return stored.length;
   },
   readStoredTimeTrackings: async (): Promise<StoredTimeTracking[]> => [],
+  flushDeletes: async () => {},
 };
 
 beforeEach(async () => {

@@ -9,6 +9,8 @@ export interface TimeTrackingBox {
   /** Every stored record, in the order they were added; each carries its box key. */
   getAll(): Promise<StoredTimeTracking[]>;
   deleteItem(key: number | null): Promise<void>;
+  /** Deletes several records in one write. */
+  deleteItems(keys: readonly number[]): Promise<void>;
 }
 
 /**
@@ -21,5 +23,8 @@ export const memberTimeTrackingBox: TimeTrackingBox = {
   getAll: () => databaseManager.getAll(DatabaseBoxKey.timeTrackings),
   deleteItem: async (key) => {
     await databaseManager.deleteItem(DatabaseBoxKey.timeTrackings, key);
+  },
+  deleteItems: async (keys) => {
+    await databaseManager.deleteItems(DatabaseBoxKey.timeTrackings, keys);
   },
 };

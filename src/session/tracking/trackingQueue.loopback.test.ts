@@ -253,6 +253,25 @@ describe('the tracking queue against a loopback backend, on a real box', () => {
     expect(await boxExecutions()).toEqual(['a']);
   });
 
+  it('writes the deletes of delivered records a batch at a time, the last when it runs dry', async () => {
+    const batches: number[] = [];
+    const box = {
+      ...memberTimeTrackingBox,
+      deleteItems: async (keys: readonly number[]) => {
+        batches.push(keys.length);
+        await memberTimeTrackingBox.deleteItems(keys);
+      },
+    };
+    repository = new TrackingQueueRepository(box, new WorkoutTrackingApi(), connection);
+    queue = new TrackingQueueService(trackingItemHandler(repository), () => repository);
+    for (let i = 0; i < 130; i += 1) await leaveInBox({}, `stored-${i}`);
+    await queue.startTrackingQueueAndReplay();
+    await settled();
+    expect(batches).toEqual([100, 30]);
+    expect(await boxExecutions()).toEqual([]);
+    expect(sentExecutions()).toHaveLength(130);
+  });
+
   it('reports an item of a kind it does not know and goes on', async () => {
     const unknown = {
       kind: { ...RequestQueueEventType.timeTracking, text: 'REQUEST_QUEUE_SOMETHING' },

@@ -23,8 +23,13 @@ export function trackingIdempotencyKey(executionId: string, boxKey: number | str
 
 let unstoredSequence = 0;
 
+/** How many deletes wait at most before they are written. */
+const deleteBatchSize = 100;
+
 /** The tracking records: sent to the backend, or kept on the device until it has them. */
 export class TrackingQueueRepository {
+  private readonly pendingDeletes: number[] = [];
+
   /** Without an API of its own, it takes the one of the service locator. */
   constructor(
     private readonly box: TimeTrackingBox = memberTimeTrackingBox,
@@ -77,7 +82,20 @@ export class TrackingQueueRepository {
     return this.box.getAll();
   }
 
-  deleteStoredTimeTracking(key: number | null): Promise<void> {
-    return this.box.deleteItem(key);
+  /**
+   * Deletes a record the backend has. Deletes are written a batch at a time (see
+   * `flushDeletes`): one write for many records. A record whose delete a restart cuts off is sent
+   * again, and its idempotency key keeps the backend from taking it twice.
+   */
+  async deleteStoredTimeTracking(key: number | null): Promise<void> {
+    if (key === null) return;
+    this.pendingDeletes.push(key);
+    if (this.pendingDeletes.length >= deleteBatchSize) await this.flushDeletes();
+  }
+
+  /** Writes the deletes that wait. */
+  async flushDeletes(): Promise<void> {
+    const keys = this.pendingDeletes.splice(0);
+    if (keys.length > 0) await this.box.deleteItems(keys);
   }
 }

@@ -48,6 +48,8 @@ class MemoryRecordStore implements TrackingRecordStore {
     return this.put(stored.workoutExecutionId);
   }
 
+  async flushDeletes(): Promise<void> {}
+
   async readStoredTimeTrackings(): Promise<StoredTimeTracking[]> {
     this.reading += 1;
     this.mostReadsAtOnce = Math.max(this.mostReadsAtOnce, this.reading);

@@ -20,6 +20,8 @@ export type { TrackingItemSender } from './trackingItemHandler';
 export interface TrackingRecordStore {
   storeTimeTracking(request: TimeTrackingRequest): Promise<number | null>;
   readStoredTimeTrackings(): Promise<StoredTimeTracking[]>;
+  /** Writes the deletes of delivered records that wait; the queue calls it when it runs dry. */
+  flushDeletes(): Promise<void>;
 }
 
 /** Where a replay's records begin in the queue: from here on nothing older waits in the box. */
@@ -168,13 +170,26 @@ export class TrackingQueueService {
     if (this.working || !this.sender) return;
     this.working = true;
     try {
-      for (let entry = this.waiting.shift(); entry !== undefined; entry = this.waiting.shift()) {
-        if (entry === replayStart) this.heldBack = false;
-        else await this.handle(this.sender, entry);
+      while (this.waiting.length > 0) {
+        for (let entry = this.waiting.shift(); entry !== undefined; entry = this.waiting.shift()) {
+          if (entry === replayStart) this.heldBack = false;
+          else await this.handle(this.sender, entry);
+        }
+        // Items may come while the deletes are written; the loop takes them then.
+        await this.flushDeletes();
       }
     } finally {
       this.working = false;
       for (const resolve of this.idleWaiters.splice(0)) resolve();
+    }
+  }
+
+  private async flushDeletes(): Promise<void> {
+    try {
+      await this.records().flushDeletes();
+    } catch (error) {
+      // The records stay in the box; sent again, their idempotency keys keep them single.
+      void reportError(error, stackOf(error));
     }
   }
 
