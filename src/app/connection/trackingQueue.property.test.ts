@@ -7,8 +7,7 @@
  * TRACKING_PROPERTY_SEED=<n> runs a printed seed again.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,7 +25,11 @@ import { workoutFromJson } from '../../backend/models/workout';
 import { createFetchTransport, setHttpTransport } from '../../backend/rest/httpTransport';
 import { requestSucceeded, resetRestClient } from '../../backend/rest/restClient';
 import { setTokenSource } from '../../backend/rest/sessionHooks';
-import { nodeFetch } from '../../backend/rest/testing/loopbackBackend';
+import {
+  LoopbackBackend,
+  nodeFetch,
+  type SeenRequest,
+} from '../../backend/rest/testing/loopbackBackend';
 import { setConfigInstance } from '../../core/config/config';
 import { connectionService } from '../../core/connection/connectionService';
 import { resetPreferenceCopy } from '../../core/preferences/storedPreferences';
@@ -77,21 +80,19 @@ class FaultyBackend {
   readonly kept: KeptBody[] = [];
   private readonly keys = new Set<string>();
   faulty = true;
-  requests = 0;
-  private readonly server: Server;
+  private readonly loopback = new LoopbackBackend();
 
   constructor(private readonly random: Random) {
-    this.server = createServer((req, res) => this.handle(req, res));
+    // The request being answered is the last one the loopback saw.
+    this.loopback.on('/api/workouts/tracking', (res) => this.answer(this.loopback.last, res));
   }
 
-  async start(): Promise<string> {
-    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
-    return `127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+  start(): Promise<string> {
+    return this.loopback.start();
   }
 
   stop(): Promise<void> {
-    this.server.closeAllConnections();
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    return this.loopback.stop();
   }
 
   private fault(): Fault {
@@ -104,33 +105,28 @@ class FaultyBackend {
     return 'none';
   }
 
-  private handle(req: IncomingMessage, res: ServerResponse): void {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      this.requests += 1;
-      if (req.headers.authorization !== `Bearer ${token}`) {
-        res.writeHead(401).end();
-        return;
-      }
-      const fault = this.fault();
-      if (fault === 'fail') {
-        res.writeHead(500).end('{"title":"down"}');
-        return;
-      }
-      if (fault === 'dropBefore') {
-        res.socket?.destroy();
-        return;
-      }
-      const key = String(req.headers['idempotency-key']);
-      if (!this.keys.has(key)) {
-        this.keys.add(key);
-        this.kept.push(JSON.parse(Buffer.concat(chunks).toString('utf8')) as KeptBody);
-      }
-      if (fault === 'dropAfter') res.socket?.destroy();
-      else if (fault === 'late') setTimeout(() => res.writeHead(200).end('{}'), timeoutMs + 30);
-      else res.writeHead(200).end('{}');
-    });
+  private answer(request: SeenRequest, res: ServerResponse): void {
+    if (request.headers.authorization !== `Bearer ${token}`) {
+      res.writeHead(401).end();
+      return;
+    }
+    const fault = this.fault();
+    if (fault === 'fail') {
+      res.writeHead(500).end('{"title":"down"}');
+      return;
+    }
+    if (fault === 'dropBefore') {
+      res.socket?.destroy();
+      return;
+    }
+    const key = String(request.headers['idempotency-key']);
+    if (!this.keys.has(key)) {
+      this.keys.add(key);
+      this.kept.push(JSON.parse(request.body) as KeptBody);
+    }
+    if (fault === 'dropAfter') res.socket?.destroy();
+    else if (fault === 'late') setTimeout(() => res.writeHead(200).end('{}'), timeoutMs + 30);
+    else res.writeHead(200).end('{}');
   }
 }
 
