@@ -29,9 +29,11 @@ export interface DevServer {
 
 export const defaultFixturesDir = path.join(__dirname, 'fixtures');
 export const resetPath = '/__devserver/reset';
+/** GET "/__devserver/fixtures/<name>" answers a fixture as it is now, for tests to read. */
+export const fixturesPath = '/__devserver/fixtures/';
 
 // expo-sqlite's web build needs cross-origin isolation, so every answer carries these.
-const isolationHeaders: Record<string, string> = {
+export const isolationHeaders: Record<string, string> = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',
@@ -183,6 +185,15 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       fixtures.reset();
       log(`POST ${resetPath} -> 200 (fixtures restored)`);
       sendJson(res, 200, { message: 'Fixtures restored' });
+      return;
+    }
+    if (url.pathname.startsWith(fixturesPath) && req.method === 'GET') {
+      const name = url.pathname.slice(fixturesPath.length);
+      // Only plain names, and only data: nothing of the store's own object.
+      const value =
+        /^[A-Za-z][A-Za-z0-9_]*$/.test(name) && fixtures.has(name) ? fixtures.get(name) : undefined;
+      if (typeof value === 'object' && value !== null) sendJson(res, 200, value);
+      else sendJson(res, 404, { message: `No fixture named "${name}" holds data now` });
       return;
     }
     if (!url.pathname.startsWith('/api/')) {

@@ -5,6 +5,7 @@ import { profileRoutes } from './profile';
 import { statisticsRoutes } from './statistics';
 import { documentRoutes } from './documents';
 import { notificationRoutes } from './notifications';
+import { workoutTrackingRoutes } from './workoutTracking';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -18,4 +19,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...statisticsRoutes,
   ...notificationRoutes,
   ...documentRoutes,
+  ...workoutTrackingRoutes,
 ];

@@ -1,3 +1,5 @@
+// First, so every number and plural format of the app finds the engine complete.
+import './startup/intlSupport';
 import { createPlatformPorts } from '../platform/createPlatformPorts';
 // Only the web build installs anything here: the browser tests' hooks.
 import './testHooks';

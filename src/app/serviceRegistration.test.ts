@@ -12,7 +12,9 @@ import { FakeConnectivityChecker } from '../platform/connectivity/fake';
 import { TrackingQueueRepository } from '../session/tracking/trackingQueueRepository';
 import { TrackingQueueService } from '../session/tracking/trackingQueueService';
 import { WorkoutTrackingApi } from '../session/tracking/workoutTrackingApi';
-import { WorkoutTimeTracker } from '../session/tracking/workoutTimeTracker';
+import { TimeTrackingSession } from '../session/tracking/timeTrackingSession';
+import { RandomIdSourceKey, uuidV4Pattern } from '../platform/randomId/randomId';
+import { FakeRandomIdSource } from '../platform/randomId/fake';
 import { ApplicationRepository } from '../backend/application/applicationRepository';
 import { ApplicationService } from '../backend/application/applicationService';
 import { connectionService, ConnectionService } from '../core/connection/connectionService';
@@ -128,7 +130,7 @@ describe('registerManagers', () => {
     expect(calls()).toEqual([
       ['lazy', TtsManager],
       ['lazy', AudioPlayerController],
-      ['lazy', WorkoutTimeTracker],
+      ['lazy', TimeTrackingSession],
     ]);
 
     expect({ ...locator.get(AudioPlayerController) }).toEqual({
@@ -137,14 +139,16 @@ describe('registerManagers', () => {
       buttonState: 'paused',
       started: false,
     });
-    const tracker = locator.get(WorkoutTimeTracker);
-    expect(tracker).toMatchObject({
+    locator.registerSingleton(RandomIdSourceKey, new FakeRandomIdSource());
+    const session = locator.get(TimeTrackingSession);
+    expect(session).toMatchObject({
       workoutExecutionId: '',
       totalSeconds: 0,
       movementSeconds: 0,
       backSeconds: 0,
       running: false,
     });
-    expect(locator.get(WorkoutTimeTracker)).toBe(tracker);
+    expect(locator.get(TimeTrackingSession)).toBe(session);
+    expect(session.randomIds.uuidV4()).toMatch(uuidV4Pattern);
   });
 });

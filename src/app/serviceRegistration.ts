@@ -7,10 +7,15 @@ import { CacheService } from '../media/cacheService';
 import { DownloadService } from '../media/downloadService';
 import { AudioPlayerController } from '../media/audioPlayerController';
 import { TtsManager } from '../media/ttsManager';
-import { TrackingQueueRepository } from '../session/tracking/trackingQueueRepository';
-import { TrackingQueueService } from '../session/tracking/trackingQueueService';
-import { WorkoutTrackingApi } from '../session/tracking/workoutTrackingApi';
-import { WorkoutTimeTracker } from '../session/tracking/workoutTimeTracker';
+import {
+  TimeTrackingSession,
+  trackingItemHandler,
+  TrackingQueueRepository,
+  TrackingQueueService,
+  WorkoutTrackingApi,
+} from '../session/tracking';
+import { systemClock } from '../lib/clock';
+import { RandomIdSourceKey } from '../platform/randomId/randomId';
 import { connectionService, ConnectionService } from '../core/connection/connectionService';
 import { startConnectionWatcher } from './connection/connectionWatcher';
 import { ApplicationRepository } from '../backend/application/applicationRepository';
@@ -27,7 +32,10 @@ export async function registerServices(): Promise<void> {
   locator.registerSingleton(DeepLinkService, new DeepLinkService());
   locator.registerLazySingleton(DownloadService, () => new DownloadService());
   locator.registerLazySingleton(CacheService, () => new CacheService());
-  locator.registerLazySingleton(TrackingQueueService, () => new TrackingQueueService());
+  locator.registerLazySingleton(
+    TrackingQueueService,
+    () => new TrackingQueueService(trackingItemHandler()),
+  );
   // ReviewPromptService (lazy) joins here with the review prompt.
   locator.registerSingleton(ConnectionService, connectionService);
   await startConnectionWatcher();
@@ -51,11 +59,15 @@ export async function registerRepositories(): Promise<void> {
   // User groups, tags, community chat, activity notes, session votes, Garmin and Strava follow.
 }
 
-/** The managers step: text-to-speech, audio player, time tracker and the integrations, all lazy. */
+/** The managers step: text-to-speech, audio player, time tracking and the integrations, all lazy. */
 export async function registerManagers(): Promise<void> {
   locator.registerLazySingleton(TtsManager, () => new TtsManager());
   locator.registerLazySingleton(AudioPlayerController, () => new AudioPlayerController());
-  locator.registerLazySingleton(WorkoutTimeTracker, () => new WorkoutTimeTracker());
+  locator.registerLazySingleton(
+    TimeTrackingSession,
+    () =>
+      new TimeTrackingSession({ clock: systemClock, randomIds: locator.get(RandomIdSourceKey) }),
+  );
   // StravaService, GarminService and AppleWatchService (not authorised) follow, lazily, with the
   // integrations.
 }

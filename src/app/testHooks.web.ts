@@ -18,6 +18,7 @@ import {
   showWarningToast,
 } from '../core/overlay/toasts';
 import { linkHooks } from './testHooks/links';
+import { trackingHooks } from './testHooks/tracking';
 
 // The box store the tests drive: the browser's own database under an opener that can make a
 // write fail part-way on request.
@@ -95,6 +96,7 @@ const hooks = {
   boxStore,
   profile: profileHooks,
   links: linkHooks,
+  tracking: trackingHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

@@ -13,6 +13,7 @@ import { createLocalFiles } from './localFiles/localFilesAdapter.native';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.native';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.native';
+import { createRandomIdSource } from './randomId/randomIdAdapter.native';
 import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.native';
 import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.native';
 import { createSecureStore } from './secureStore/secureStoreAdapter.native';
@@ -49,5 +50,6 @@ export function createPlatformPorts(): PlatformPorts {
     deviceTimeZone: createDeviceTimeZone(),
     webView: createWebViewPort(),
     pdfView: createPdfViewPort(),
+    randomId: createRandomIdSource(),
   };
 }

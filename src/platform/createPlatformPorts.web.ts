@@ -13,6 +13,7 @@ import { createLocalFiles } from './localFiles/localFilesAdapter.web';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.web';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.web';
+import { createRandomIdSource } from './randomId/randomIdAdapter.web';
 import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.web';
 import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.web';
 import { createSecureStore } from './secureStore/secureStoreAdapter.web';
@@ -49,5 +50,6 @@ export function createPlatformPorts(): PlatformPorts {
     deviceTimeZone: createDeviceTimeZone(),
     webView: createWebViewPort(),
     pdfView: createPdfViewPort(),
+    randomId: createRandomIdSource(),
   };
 }

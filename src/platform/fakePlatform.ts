@@ -17,6 +17,7 @@ import { FakeLocalFiles } from './localFiles/fake';
 import { FakePackageInfo } from './packageInfo/fake';
 import { registerPlatformPorts, type PlatformPorts } from './platformPorts';
 import { FakePreferencesStore } from './preferences/fake';
+import { FakeRandomIdSource } from './randomId/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeSqlDatabaseOpener } from './sqlDatabase/fake';
@@ -55,6 +56,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   deviceTimeZone: FakeDeviceTimeZone;
   webView: FakeWebView;
   pdfView: FakePdfView;
+  randomId: FakeRandomIdSource;
 }
 
 export interface FakePlatform {
@@ -88,6 +90,7 @@ export function createFakePlatform(): FakePlatform {
     deviceTimeZone: new FakeDeviceTimeZone(),
     webView: new FakeWebView(),
     pdfView: new FakePdfView(),
+    randomId: new FakeRandomIdSource(),
   };
   return { ports: fakes, fakes };
 }

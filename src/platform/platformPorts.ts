@@ -15,6 +15,7 @@ import { ImagePickerKey, type ImagePicker } from './imagePicker/imagePicker';
 import { LocalFilesKey, type LocalFiles } from './localFiles/localFiles';
 import { PackageInfoKey, type PackageInfoSource } from './packageInfo/packageInfo';
 import { PreferencesStoreKey, type PreferencesStore } from './preferences/preferences';
+import { RandomIdSourceKey, type RandomIdSource } from './randomId/randomId';
 import { RemoteConfigKey, type RemoteConfig } from './remoteConfig/remoteConfig';
 import { SqlDatabaseOpenerKey, type SqlDatabaseOpener } from './sqlDatabase/sqlDatabase';
 import { SecureStoreKey, type SecureStore } from './secureStore/secureStore';
@@ -54,6 +55,7 @@ export interface PlatformPorts {
   deviceTimeZone: DeviceTimeZone;
   webView: WebViewPort;
   pdfView: PdfViewPort;
+  randomId: RandomIdSource;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -81,4 +83,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(DeviceTimeZoneKey, ports.deviceTimeZone);
   locator.registerSingleton(WebViewPortKey, ports.webView);
   locator.registerSingleton(PdfViewPortKey, ports.pdfView);
+  locator.registerSingleton(RandomIdSourceKey, ports.randomId);
 }

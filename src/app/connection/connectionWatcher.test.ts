@@ -15,7 +15,7 @@ import {
 } from '../../core/preferences/storedPreferences';
 import { ConnectionService } from '../../core/connection/connectionService';
 import { onConnectionStatusChanged, startConnectionWatcher } from './connectionWatcher';
-import { requeueOfflineTrackings, resumeTrackingQueue } from './trackingReplay';
+import { resumeTrackingQueue } from './trackingReplay';
 
 /** The box "time_trackings" in memory, counting how many reads run at once. */
 class MemoryTrackingBox implements TimeTrackingBox {
@@ -24,7 +24,7 @@ class MemoryTrackingBox implements TimeTrackingBox {
   reading = 0;
   mostReadsAtOnce = 0;
 
-  add(executionId: string): void {
+  put(executionId: string): void {
     this.nextKey += 1;
     const record = new StoredTimeTracking({
       studentId: 57,
@@ -40,6 +40,13 @@ class MemoryTrackingBox implements TimeTrackingBox {
     this.records.set(this.nextKey, record);
   }
 
+  async add(record: StoredTimeTracking): Promise<number> {
+    this.nextKey += 1;
+    record.boxKey = this.nextKey;
+    this.records.set(this.nextKey, record);
+    return this.nextKey;
+  }
+
   async getAll(): Promise<StoredTimeTracking[]> {
     this.reading += 1;
     this.mostReadsAtOnce = Math.max(this.mostReadsAtOnce, this.reading);
@@ -50,6 +57,10 @@ class MemoryTrackingBox implements TimeTrackingBox {
 
   async deleteItem(key: number | null): Promise<void> {
     if (key !== null) this.records.delete(key);
+  }
+
+  async deleteItems(keys: readonly number[]): Promise<void> {
+    for (const key of keys) this.records.delete(key);
   }
 }
 
@@ -141,7 +152,7 @@ describe('startConnectionWatcher', () => {
 
   it('acts only on changes, not on the checker repeating the first reading', async () => {
     await signIn();
-    box.add('first');
+    box.put('first');
     const checker = new FakeConnectivityChecker('connected');
     await startConnectionWatcher(checker, service);
     await service.whenSettled();
@@ -175,8 +186,8 @@ describe('startConnectionWatcher', () => {
 
   it('re-queues every stored record, in stored order, when the connection comes back', async () => {
     await signIn();
-    box.add('first');
-    box.add('second');
+    box.put('first');
+    box.put('second');
     const checker = new FakeConnectivityChecker('disconnected');
     await startConnectionWatcher(checker, service);
     await service.whenSettled();
@@ -193,7 +204,7 @@ describe('startConnectionWatcher', () => {
   });
 
   it('only updates the flag when the connection comes back while signed out', async () => {
-    box.add('first');
+    box.put('first');
     const checker = new FakeConnectivityChecker('disconnected');
     await startConnectionWatcher(checker, service);
     checker.goOnline();
@@ -214,10 +225,24 @@ describe('startConnectionWatcher', () => {
     expect(listener.mock.calls).toEqual([[true]]);
   });
 
-  it('never queues a record twice when the connection flaps during a send', async () => {
+  it('never sends a record twice when the connection flaps during a send', async () => {
     await signIn();
-    box.add('first');
-    box.add('second');
+    box.put('first');
+    box.put('second');
+    const delivered: string[] = [];
+    let releaseSend: () => void = () => {};
+    locator.reset();
+    locator.registerSingleton(PreferencesStoreKey, preferences);
+    locator.registerSingleton(TrackingQueueRepository, new TrackingQueueRepository(box));
+    queue = new TrackingQueueService(async (item) => {
+      await new Promise<void>((resolve) => (releaseSend = resolve));
+      if ('record' in item) {
+        delivered.push(item.record.workoutExecutionId);
+        await box.deleteItem(item.record.boxKey);
+      }
+    });
+    locator.registerSingleton(TrackingQueueService, queue);
+
     const checker = new FakeConnectivityChecker('disconnected');
     await startConnectionWatcher(checker, service);
     for (let flap = 0; flap < 3; flap++) {
@@ -226,10 +251,15 @@ describe('startConnectionWatcher', () => {
     }
     checker.goOnline();
     await service.whenSettled();
-    await service.whenSettled();
-    expect(queuedExecutionIds()).toEqual(['first']);
-    expect(queue.waitingCount).toBe(1);
+    // Every replay read the box while the first send was still under way.
     expect(box.mostReadsAtOnce).toBe(1);
+    while (queue.waitingCount > 0 || delivered.length < 2) {
+      releaseSend();
+      await flush();
+    }
+    releaseSend();
+    await queue.whenIdle();
+    expect(delivered).toEqual(['first', 'second']);
   });
 });
 
@@ -271,29 +301,21 @@ describe('onConnectionStatusChanged', () => {
   });
 });
 
-describe('requeueOfflineTrackings', () => {
-  test.each([
-    ['no stored member', undefined],
-    ['a member without an id', JSON.stringify({ firstName: 'Ada' })],
-  ])('skips with %s', async (_case, stored) => {
-    if (stored) await saveStringSetting('UserInfo', stored);
-    box.add('first');
-    queue.start();
-    await expect(requeueOfflineTrackings(queue)).resolves.toBe(false);
-    expect(lines).toContain('TRACKING QUEUE INIT SKIPPED');
-    expect(sent).toEqual([]);
+describe('resumeTrackingQueue', () => {
+  it('starts the queue and replays the box once a member is signed in', async () => {
+    await signIn();
+    box.put('first');
+    await expect(resumeTrackingQueue(queue)).resolves.toBe(true);
+    await flush();
+    expect(queue.started).toBe(true);
+    expect(queuedExecutionIds()).toEqual(['first']);
   });
 
-  it('runs one requeue at a time and queues each record once', async () => {
-    await signIn();
-    box.add('first');
-    box.add('second');
-    await expect(
-      Promise.all([resumeTrackingQueue(queue), resumeTrackingQueue(queue)]),
-    ).resolves.toEqual([true, true]);
-    await flush();
-    expect(box.mostReadsAtOnce).toBe(1);
-    expect(queuedExecutionIds()).toEqual(['first']);
-    expect(queue.waitingCount).toBe(1);
+  it('starts the queue but replays nothing while signed out', async () => {
+    box.put('first');
+    await expect(resumeTrackingQueue(queue)).resolves.toBe(true);
+    expect(queue.started).toBe(true);
+    expect(lines).toContain('TRACKING QUEUE INIT SKIPPED');
+    expect(sent).toEqual([]);
   });
 });

@@ -141,6 +141,14 @@ export class Box<T> {
     ]);
   }
 
+  /** Deletes the entries under these keys in one write; keys that hold nothing are passed over. */
+  async deleteKeys(keys: readonly number[]): Promise<void> {
+    keys.forEach(checkKey);
+    if (keys.length === 0) return;
+    const sql = `DELETE FROM ${this.table} WHERE key = ?`;
+    await this.database.transaction(keys.map((key) => ({ sql, params: [key] })));
+  }
+
   async clear(): Promise<void> {
     await this.database.transaction([{ sql: `DELETE FROM ${this.table}` }]);
   }

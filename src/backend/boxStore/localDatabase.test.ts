@@ -197,6 +197,19 @@ describe('the database manager', () => {
     expect(keys).toHaveLength(2);
   });
 
+  test('several entries are deleted in one write; keys that hold nothing are passed over', async () => {
+    for (const seconds of [10, 20, 30]) {
+      await databaseManager.add(DatabaseBoxKey.timeTrackings, tracking(seconds));
+    }
+    const [a, , c] = await databaseManager.getAll(DatabaseBoxKey.timeTrackings);
+    expect(
+      await databaseManager.deleteItems(DatabaseBoxKey.timeTrackings, [a.boxKey!, c.boxKey!, 999]),
+    ).toBe(true);
+    const left = await databaseManager.getAll(DatabaseBoxKey.timeTrackings);
+    expect(left.map((t) => t.executionTime)).toEqual([20]);
+    expect(await databaseManager.deleteItems(DatabaseBoxKey.timeTrackings, [1.5])).toBe(false);
+  });
+
   test.each([null, undefined])(
     'deleteItem with id %p deletes nothing and reports it',
     async (id) => {

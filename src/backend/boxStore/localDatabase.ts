@@ -211,6 +211,14 @@ export const databaseManager = {
     });
   },
 
+  /** Deletes the entries under these ids in one write. */
+  deleteItems(box: BoxRef, ids: readonly number[]): Promise<boolean> {
+    return guarded('deleteItems', box, false, async (key) => {
+      await openBox(key!).deleteKeys(ids);
+      return true;
+    });
+  },
+
   /** Empties a box. */
   deleteAll(box: BoxRef): Promise<boolean> {
     return guarded('deleteAll', box, false, async (key) => {

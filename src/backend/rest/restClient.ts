@@ -18,6 +18,8 @@ export type ApiBody = Record<string, unknown>;
 export interface CallOptions {
   /** What the "Body: " line shows in place of the body sent, for bodies too large or private to log. */
   loggedBody?: ApiBody;
+  /** Headers that join the standard ones (an idempotency key, say). */
+  headers?: Readonly<Record<string, string>>;
 }
 
 // Fixed at first use for the rest of the run: a later change of configuration does not reach them.
@@ -148,7 +150,8 @@ export async function sendAndLogRequest(
 
 /**
  * The one entry to the backend. A GET carries `body` as its query; POST and PUT send it as JSON;
- * DELETE sends neither. Never throws: every outcome is an `ApiResult`.
+ * DELETE sends neither. `options` may add headers or replace what the log shows of the body. Never
+ * throws: every outcome is an `ApiResult`.
  */
 export async function callApi(
   path: string,
@@ -157,7 +160,7 @@ export async function callApi(
   options: CallOptions = {},
 ): Promise<ApiTextResult> {
   try {
-    const headers = await buildAuthHeaders();
+    const headers = { ...(await buildAuthHeaders()), ...options.headers };
     const query = method === RequestMethod.get ? body : {};
     const uri = await buildApiUri(path, query);
     return await sendAndLogRequest(uri, body, method, headers, options);
@@ -171,7 +174,8 @@ export async function requestSucceeded(
   path: string,
   body: ApiBody,
   method: RequestMethod,
+  options: CallOptions = {},
 ): Promise<ApiResult<boolean, ApiError | null>> {
-  const result = await callApi(path, body, method);
+  const result = await callApi(path, body, method, options);
   return result.error ? new ApiResult(false, result.error) : new ApiResult(true, null);
 }

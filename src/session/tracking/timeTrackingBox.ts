@@ -4,15 +4,27 @@ import { DatabaseBoxKey } from '../../backend/models/enumerations';
 
 /** What the tracking queue does with the box "time_trackings". */
 export interface TimeTrackingBox {
+  /** Adds the record under the next automatic key and gives that key; none when it failed. */
+  add(record: StoredTimeTracking): Promise<number | null>;
   /** Every stored record, in the order they were added; each carries its box key. */
   getAll(): Promise<StoredTimeTracking[]>;
   deleteItem(key: number | null): Promise<void>;
+  /** Deletes several records in one write. */
+  deleteItems(keys: readonly number[]): Promise<void>;
 }
 
-/** The member's own box, through the database manager (failures are logged there, not thrown). */
+/**
+ * The member's own box, through the database manager: failures are reported there as
+ * "DATABASE MANAGER <operation> BOX time_trackings ERROR: ", never thrown.
+ */
 export const memberTimeTrackingBox: TimeTrackingBox = {
+  add: async (record) =>
+    (await databaseManager.add(DatabaseBoxKey.timeTrackings, record)) ? record.boxKey : null,
   getAll: () => databaseManager.getAll(DatabaseBoxKey.timeTrackings),
   deleteItem: async (key) => {
     await databaseManager.deleteItem(DatabaseBoxKey.timeTrackings, key);
+  },
+  deleteItems: async (keys) => {
+    await databaseManager.deleteItems(DatabaseBoxKey.timeTrackings, keys);
   },
 };

@@ -1,29 +1,48 @@
 import type { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
-import { RequestQueueEventType, type TimeTrackingType } from '../../backend/models/enumerations';
+import { RequestQueueEventType } from '../../backend/models/enumerations';
+import type { TimeTrackingType } from './timeTrackingType';
 
 /** A new tracking record, on its way to the backend. */
 export interface TimeTrackingRequest {
   readonly studentId: number;
   readonly type: TimeTrackingType;
   readonly workoutExecutionId: string;
-  readonly workoutId?: number;
-  readonly movementId?: number;
-  readonly workoutGroupId?: number;
-  readonly workoutGroupItemId?: number;
-  readonly executionTime?: number;
+  readonly workoutId?: number | null;
+  readonly movementId?: number | null;
+  readonly workoutGroupId?: number | null;
+  readonly workoutGroupItemId?: number | null;
+  /** Seconds. */
+  readonly executionTime?: number | null;
 }
+
+/** The two kinds of queue item: a new request, or a record read back from the box. */
+export { RequestQueueEventType as TrackingQueueKind };
 
 /** One queued tracking request: a new one, or one stored while it could not be sent. */
 export type TrackingQueueItem =
   | {
       readonly kind: typeof RequestQueueEventType.timeTracking;
       readonly request: TimeTrackingRequest;
+      /** Where the request waits in the box until the backend has it; none when it could not be written. */
+      readonly boxKey: number | null;
     }
   | {
       readonly kind: typeof RequestQueueEventType.timeTrackingOffline;
       readonly record: StoredTimeTracking;
     };
 
+export function newTrackingItem(
+  request: TimeTrackingRequest,
+  boxKey: number | null,
+): TrackingQueueItem {
+  return { kind: RequestQueueEventType.timeTracking, request, boxKey };
+}
+
 export function storedTrackingItem(record: StoredTimeTracking): TrackingQueueItem {
   return { kind: RequestQueueEventType.timeTrackingOffline, record };
+}
+
+/** The box key of the record an item stands for; none for a request that is only in memory. */
+export function itemBoxKey(item: TrackingQueueItem): number | null {
+  return 'record' in item ? item.record.boxKey : item.boxKey;
 }

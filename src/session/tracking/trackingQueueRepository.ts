@@ -1,15 +1,101 @@
 import type { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
+import { ApiResult, type ApiError } from '../../backend/rest/apiResult';
+import { connectionService } from '../../core/connection/connectionService';
+import { locator } from '../../lib/serviceLocator';
 import { memberTimeTrackingBox, type TimeTrackingBox } from './timeTrackingBox';
+import type { TimeTrackingRequest } from './trackingQueueItem';
+import { trackingFailureOf } from './trackingFailure';
+import { timeTrackingRecordFromRequest } from './timeTrackingRecord';
+import { WorkoutTrackingApi } from './workoutTrackingApi';
 
-/** The tracking records kept on the device until the backend has them. */
+/** Whether the device is online now, as the connection service last heard. */
+export interface OnlineFlag {
+  readonly isOnline: boolean;
+}
+
+/**
+ * The idempotency key of a record: its execution and its box key. A request that never reached the
+ * box is named by its place in this run instead.
+ */
+export function trackingIdempotencyKey(executionId: string, boxKey: number | string): string {
+  return `${executionId}:${boxKey}`;
+}
+
+let unstoredSequence = 0;
+
+/** How many deletes wait at most before they are written. */
+const deleteBatchSize = 100;
+
+/** The tracking records: sent to the backend, or kept on the device until it has them. */
 export class TrackingQueueRepository {
-  constructor(private readonly box: TimeTrackingBox = memberTimeTrackingBox) {}
+  private readonly pendingDeletes: number[] = [];
+
+  /** Without an API of its own, it takes the one of the service locator. */
+  constructor(
+    private readonly box: TimeTrackingBox = memberTimeTrackingBox,
+    private readonly ownApi?: WorkoutTrackingApi,
+    private readonly connection: OnlineFlag = connectionService,
+  ) {}
+
+  private get api(): WorkoutTrackingApi {
+    return this.ownApi ?? locator.get(WorkoutTrackingApi);
+  }
+
+  get isOnline(): boolean {
+    return this.connection.isOnline;
+  }
+
+  /**
+   * Sends a request when it comes from the box or the device is online, else keeps it in the box
+   * and answers success. `storedKey` is where the request is in the box already; a request that is
+   * only in memory is stored when it cannot be sent, unless the backend refused it for good.
+   */
+  async sendTimeTracking(
+    request: TimeTrackingRequest,
+    fromStore = false,
+    storedKey: number | null = null,
+  ): Promise<ApiResult<boolean, ApiError | null>> {
+    if (fromStore || this.isOnline) {
+      const key = storedKey ?? `unstored-${(unstoredSequence += 1)}-${Date.now().toString(36)}`;
+      const result = await this.api.postTimeTracking(
+        request,
+        trackingIdempotencyKey(request.workoutExecutionId, key),
+      );
+      const keep =
+        !fromStore &&
+        storedKey === null &&
+        result.error !== null &&
+        trackingFailureOf(result.error) !== 'refused';
+      if (keep) await this.storeTimeTracking(request);
+      return result;
+    }
+    if (storedKey === null) await this.storeTimeTracking(request);
+    return new ApiResult(true, null);
+  }
+
+  /** Adds the request to the box under the next key and gives it; none when the box failed (reported). */
+  storeTimeTracking(request: TimeTrackingRequest): Promise<number | null> {
+    return this.box.add(timeTrackingRecordFromRequest(request));
+  }
 
   readStoredTimeTrackings(): Promise<StoredTimeTracking[]> {
     return this.box.getAll();
   }
 
-  deleteStoredTimeTracking(record: StoredTimeTracking): Promise<void> {
-    return this.box.deleteItem(record.boxKey);
+  /**
+   * Deletes a record the backend has. Deletes are written a batch at a time (see
+   * `flushDeletes`): one write for many records. A record whose delete a restart cuts off is sent
+   * again, and its idempotency key keeps the backend from taking it twice.
+   */
+  async deleteStoredTimeTracking(key: number | null): Promise<void> {
+    if (key === null) return;
+    this.pendingDeletes.push(key);
+    if (this.pendingDeletes.length >= deleteBatchSize) await this.flushDeletes();
+  }
+
+  /** Writes the deletes that wait. */
+  async flushDeletes(): Promise<void> {
+    const keys = this.pendingDeletes.splice(0);
+    if (keys.length > 0) await this.box.deleteItems(keys);
   }
 }

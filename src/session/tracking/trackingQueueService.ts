@@ -1,45 +1,80 @@
+import { readStoredUserInfo } from '../../account/userSession';
+import type { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
 import { reportError, stackOf } from '../../core/logging/crashReports';
 import { logLine } from '../../lib/logLine';
-import type { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
+import { locator } from '../../lib/serviceLocator';
 import { StreamController } from '../../lib/stream';
-import { storedTrackingItem, type TrackingQueueItem } from './trackingQueueItem';
+import type { TrackingItemSender } from './trackingItemHandler';
+import {
+  itemBoxKey,
+  newTrackingItem,
+  storedTrackingItem,
+  type TimeTrackingRequest,
+  type TrackingQueueItem,
+} from './trackingQueueItem';
+import { TrackingQueueRepository } from './trackingQueueRepository';
 
-/** Sends one queued item; the queue waits for it before it takes the next. */
-export type TrackingItemSender = (item: TrackingQueueItem) => Promise<void>;
+export type { TrackingItemSender } from './trackingItemHandler';
+
+/** Where new requests are written before they are queued, and where a replay reads the box. */
+export interface TrackingRecordStore {
+  storeTimeTracking(request: TimeTrackingRequest): Promise<number | null>;
+  readStoredTimeTrackings(): Promise<StoredTimeTracking[]>;
+  /** Writes the deletes of delivered records that wait; the queue calls it when it runs dry. */
+  flushDeletes(): Promise<void>;
+}
+
+/** Where a replay's records begin in the queue: from here on nothing older waits in the box. */
+const replayStart = Symbol('replay start');
+
+type QueueEntry = TrackingQueueItem | typeof replayStart;
 
 /**
- * The one queue of tracking requests. Items are handled one at a time, in the order they came,
- * by its sender; without a sender they wait in the queue.
+ * The one queue of tracking records. Items are handled one at a time, in the order they came, by
+ * its sender; without a sender they wait. Every new request is in the box before it is queued, so
+ * a restart loses none; and once a record has stayed in the box (offline, or a failed send), the
+ * ones after it stay too, until a replay sends the whole box in key order.
  */
 export class TrackingQueueService {
   /** The item stream; none until the service is started. */
   queue: StreamController<TrackingQueueItem> | undefined = undefined;
   started = false;
 
-  private readonly waiting: TrackingQueueItem[] = [];
+  private waiting: QueueEntry[] = [];
   private working = false;
-  /** Box keys of the stored records that are waiting or being sent. */
-  private readonly heldRecordKeys = new Set<number>();
+  /** Box keys of the records waiting or being sent, with how many items stand for each. */
+  private readonly heldRecordKeys = new Map<number, number>();
+  /** Records the backend has (or that were dropped for good) in this run: never sent again. */
+  private readonly deliveredKeys = new Set<number>();
+  /**
+   * Whether an older record may wait in the box. At start nobody has looked, so new records wait
+   * behind whatever an earlier run left until the first replay.
+   */
+  private heldBack = true;
+  // Box writes of new requests and the reads of replays take turns, so a replay never reads a
+  // record whose item is not queued yet.
+  private boxTurn: Promise<unknown> = Promise.resolve();
+  private idleWaiters: (() => void)[] = [];
 
-  constructor(private readonly sender?: TrackingItemSender) {}
+  constructor(
+    private readonly sender?: TrackingItemSender,
+    private readonly records: () => TrackingRecordStore = () =>
+      locator.get(TrackingQueueRepository),
+  ) {}
 
-  /** Whether the stored record under this key is already waiting in the queue or being sent. */
+  /** Whether the stored record under this key is waiting in the queue or being sent. */
   holdsStoredRecord(key: number): boolean {
     return this.heldRecordKeys.has(key);
   }
 
   /** How many items wait for the sender, the one being sent not counted. */
   get waitingCount(): number {
-    return this.waiting.length;
+    return this.waiting.filter((entry) => entry !== replayStart).length;
   }
 
-  /** Queues a stored record unless the queue already holds it; true when it was queued. */
-  addStoredRecord(record: StoredTimeTracking): boolean {
-    const queue = this.queue;
-    if (!queue) throw new Error('The tracking queue is not started');
-    if (record.boxKey !== null && this.heldRecordKeys.has(record.boxKey)) return false;
-    queue.add(storedTrackingItem(record));
-    return true;
+  /** Whether new records stay in the box until the next replay. */
+  get isHoldingBack(): boolean {
+    return this.heldBack;
   }
 
   /** Creates the item stream and puts the worker on it; a started service stays as it is. */
@@ -52,40 +87,142 @@ export class TrackingQueueService {
     logLine('TRACKING QUEUE SERVICE INITED');
   }
 
+  /** Writes the request to the box, then queues it; answers true before it is sent. */
+  async enqueueTimeTracking(request: TimeTrackingRequest): Promise<boolean> {
+    this.start();
+    await this.takeBoxTurn(async () => {
+      // A failed write is reported by the box; the request then goes on in memory only.
+      const boxKey = await this.records().storeTimeTracking(request);
+      this.queue?.add(newTrackingItem(request, boxKey));
+    });
+    return true;
+  }
+
+  /** Starts the queue when it has not started and queues the stored records. */
+  async startTrackingQueueAndReplay(): Promise<boolean> {
+    this.start();
+    await this.replayStoredTimeTrackings();
+    return true;
+  }
+
+  /**
+   * Queues every record of the box, in key order, behind the items already waiting; false, and
+   * nothing queued, while no member with an id is signed in.
+   */
+  async replayStoredTimeTrackings(): Promise<boolean> {
+    this.start();
+    const user = await readStoredUserInfo();
+    if ((user?.id ?? 0) <= 0) {
+      logLine('TRACKING QUEUE INIT SKIPPED');
+      return false;
+    }
+    await this.takeBoxTurn(async () => {
+      this.requeue(await this.records().readStoredTimeTrackings());
+    });
+    return true;
+  }
+
+  /** Resolves once nothing waits and nothing is being sent. */
+  whenIdle(): Promise<void> {
+    if (!this.working && this.waiting.length === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private takeBoxTurn(work: () => Promise<void>): Promise<void> {
+    const turn = this.boxTurn.then(work);
+    this.boxTurn = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private requeue(records: readonly StoredTimeTracking[]): void {
+    const replayed = new Set(records.map((record) => record.boxKey));
+    // Items still waiting for these records give way to the replay, which sends in key order.
+    this.waiting = this.waiting.filter((entry) => {
+      if (entry === replayStart) return true;
+      const key = itemBoxKey(entry);
+      if (key === null || !replayed.has(key)) return true;
+      this.release(key);
+      return false;
+    });
+    this.waiting.push(replayStart);
+    for (const record of records) {
+      if (record.boxKey !== null && this.deliveredKeys.has(record.boxKey)) continue;
+      this.queue?.add(storedTrackingItem(record));
+    }
+    void this.work();
+  }
+
   private accept(item: TrackingQueueItem): void {
-    const key = storedRecordKey(item);
-    if (key !== null) this.heldRecordKeys.add(key);
+    const key = itemBoxKey(item);
+    if (key !== null) this.heldRecordKeys.set(key, (this.heldRecordKeys.get(key) ?? 0) + 1);
     this.waiting.push(item);
     void this.work();
+  }
+
+  private release(key: number | null): void {
+    if (key === null) return;
+    const count = (this.heldRecordKeys.get(key) ?? 0) - 1;
+    if (count > 0) this.heldRecordKeys.set(key, count);
+    else this.heldRecordKeys.delete(key);
   }
 
   private async work(): Promise<void> {
     if (this.working || !this.sender) return;
     this.working = true;
     try {
-      for (let item = this.waiting.shift(); item; item = this.waiting.shift()) {
-        try {
-          await this.sender(item);
-        } catch (error) {
-          // One failed item must not stop the queue.
-          // Reported on the side: the queue goes on without waiting for the report.
-          void reportError(error, stackOf(error));
-        } finally {
-          const key = storedRecordKey(item);
-          if (key !== null) this.heldRecordKeys.delete(key);
+      while (this.waiting.length > 0) {
+        for (let entry = this.waiting.shift(); entry !== undefined; entry = this.waiting.shift()) {
+          if (entry === replayStart) this.heldBack = false;
+          else await this.handle(this.sender, entry);
         }
+        // Items may come while the deletes are written; the loop takes them then.
+        await this.flushDeletes();
       }
     } finally {
       this.working = false;
+      for (const resolve of this.idleWaiters.splice(0)) resolve();
+    }
+  }
+
+  private async flushDeletes(): Promise<void> {
+    try {
+      await this.records().flushDeletes();
+    } catch (error) {
+      // The records stay in the box; sent again, their idempotency keys keep them single.
+      void reportError(error, stackOf(error));
+    }
+  }
+
+  private async handle(sender: TrackingItemSender, item: TrackingQueueItem): Promise<void> {
+    const key = itemBoxKey(item);
+    try {
+      // A second item for a record the backend has already: a replay read it before its delete.
+      if (key !== null && this.deliveredKeys.has(key)) return;
+      const outcome = (await sender(item, this.heldBack)) ?? 'delivered';
+      if (outcome === 'delivered' && key !== null) this.deliveredKeys.add(key);
+      if (outcome === 'kept') this.heldBack = true;
+    } catch (error) {
+      // It may still be in the box: nothing after it goes first.
+      this.heldBack = true;
+      // Reported on the side: the queue goes on without waiting for the report.
+      void reportError(error, stackOf(error));
+    } finally {
+      this.release(key);
+      logLine('TRACKING QUEUE COMPLETED null');
     }
   }
 }
 
-/** The box key of an item that carries a stored record, else null. */
-function storedRecordKey(item: TrackingQueueItem): number | null {
-  return 'record' in item ? item.record.boxKey : null;
-}
-
 export function initTrackingQueueService(service: TrackingQueueService): void {
   service.start();
+}
+
+/** The process-wide queue of the service locator. */
+export function trackingQueueService(): TrackingQueueService {
+  return locator.get(TrackingQueueService);
+}
+
+/** Queues a new request on the app's queue; see `TrackingQueueService.enqueueTimeTracking`. */
+export function enqueueTimeTracking(request: TimeTrackingRequest): Promise<boolean> {
+  return trackingQueueService().enqueueTimeTracking(request);
 }

@@ -1,0 +1,180 @@
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { isolationHeaders } from '../devserver/server';
+import { contentTypeFor, resolveDistPath } from '../devserver/staticFiles';
+import workout from '../src/backend/models/__fixtures__/workout.json';
+import { appUrl, openApp, type AppSession } from './support/openApp';
+import { distDir } from './support/paths';
+
+interface TrackingEventSpec {
+  type?: string;
+  analyticsName?: string;
+  executionTime?: number;
+  activityId?: number;
+}
+
+interface TrackingHooks {
+  start(): string;
+  track(workoutJson: unknown, events: TrackingEventSpec[]): Promise<void>;
+  end(): void;
+  settle(): Promise<number>;
+}
+
+interface KeptTracking {
+  memberId: number;
+  idempotencyKey: string | null;
+  body: { workoutExecutionId: string; workoutTrackType: string; movementId?: number };
+}
+
+const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
+
+/** Runs a tracking hook of the web build in the page. */
+function tracking<K extends keyof TrackingHooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<TrackingHooks[K]>
+): Promise<Awaited<ReturnType<TrackingHooks[K]>>> {
+  return page.evaluate(
+    async ([hook, values]) => {
+      const hooks = (globalThis as unknown as { __marivaneTest: { tracking: TrackingHooks } })
+        .__marivaneTest.tracking;
+      return (hooks[hook as keyof TrackingHooks] as (...call: unknown[]) => unknown)(...values);
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<TrackingHooks[K]>>>;
+}
+
+/**
+ * The app's own files, answered by the test from dist/ with the devserver's headers, so the page
+ * loads again while the browser is offline. The backend's paths still go to the network.
+ */
+async function serveAppFiles(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) =>
+      url.hostname === '127.0.0.1' &&
+      !url.pathname.startsWith('/api/') &&
+      !url.pathname.startsWith('/__devserver/'),
+    async (route) => {
+      const requested = resolveDistPath(distDir, new URL(route.request().url()).pathname);
+      const isFile = requested !== undefined && (await stat(requested).catch(() => null))?.isFile();
+      const file = isFile && requested ? requested : path.join(distDir, 'index.html');
+      await route.fulfill({
+        status: 200,
+        headers: { ...isolationHeaders, 'Content-Type': contentTypeFor(file) },
+        body: await readFile(file),
+      });
+    },
+  );
+}
+
+async function keptTrackings(): Promise<KeptTracking[]> {
+  const response = await fetch(`${appUrl()}/__devserver/fixtures/workoutTrackings`);
+  if (response.status === 404) return [];
+  return ((await response.json()) as { records: KeptTracking[] }).records;
+}
+
+async function waitForKept(count: number): Promise<KeptTracking[]> {
+  const deadline = Date.now() + 20_000;
+  let kept = await keptTrackings();
+  while (kept.length < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    kept = await keptTrackings();
+  }
+  return kept;
+}
+
+/** Waits for a console line that comes after the first `seen` lines of the session. */
+async function waitForLogAfter(app: AppSession, seen: number, line: string): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (!app.logs().slice(seen).includes(line)) {
+    if (Date.now() > deadline) throw new Error(`No console line "${line}" after line ${seen}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  if (!app) return;
+  await app.context.setOffline(false);
+  await app.screenshot(expect.getState().currentTestName ?? 'tracking');
+  await app.close();
+  app = undefined;
+});
+
+test('a workout’s records reach the backend once and in order, across going offline and a reload', async () => {
+  app = await openApp({ prepareContext: serveAppFiles });
+  const { page, context } = app;
+
+  await byKey(page, 'screen_auth_button_login').click();
+  await byKey(page, 'screen_login').waitFor({ state: 'visible', timeout: 20_000 });
+  await byKey(page, 'screen_login_field_login_email').fill('ada.marsh@marivane.example');
+  await byKey(page, 'screen_login_field_login_password').fill('marivane-sample-1');
+  await byKey(page, 'screen_login_checkbox_terms').click();
+  await byKey(page, 'screen_login_button_submit').click();
+  await byKey(page, 'screen_tabbar').waitFor({ state: 'visible', timeout: 20_000 });
+  await app.waitForLog('TRACKING QUEUE SERVICE INITED');
+
+  // Online: the start of the workout and its first movement.
+  const first = await tracking(page, 'start');
+  await tracking(page, 'track', workout, [
+    { type: 'WORKOUT_START', analyticsName: 'Workout activity: WORKOUT_START' },
+    { type: 'MOVEMENT_START', activityId: 7001 },
+    { type: 'MOVEMENT_COMPLETE', activityId: 7001 },
+  ]);
+  expect(await tracking(page, 'settle')).toBe(0);
+  expect(await waitForKept(3)).toHaveLength(3);
+
+  // The member loses the connection; the next events wait on the device.
+  let seen = app.logs().length;
+  await context.setOffline(true);
+  await waitForLogAfter(app, seen, 'CONNECTION SERVICE STATUS CHANGE: disconnected');
+  await tracking(page, 'track', workout, [
+    { type: 'MOVEMENT_START', activityId: 7002 },
+    { type: 'WORKOUT_PAUSE', analyticsName: 'Workout activity: WORKOUT_PAUSE' },
+    { type: 'WORKOUT_PLAY' },
+    { type: 'MOVEMENT_COMPLETE', activityId: 7002 },
+  ]);
+  expect(await tracking(page, 'settle')).toBe(4);
+
+  // Still offline, the page reloads: the app starts again from what the device kept.
+  seen = app.logs().length;
+  await page.reload();
+  await waitForLogAfter(app, seen, 'AUTH_BLOC: _handleCompleted');
+  await waitForLogAfter(app, seen, 'BOXSTORE DB INIT FINISH: user1001/database');
+  await byKey(page, 'screen_tabbar').waitFor({ state: 'visible', timeout: 20_000 });
+  expect(await tracking(page, 'settle')).toBe(4);
+  const second = await tracking(page, 'start');
+  await tracking(page, 'track', workout, [
+    { type: 'MOVEMENT_START', activityId: 7003 },
+    { type: 'WORKOUT_COMPLETE', executionTime: 1500 },
+  ]);
+  expect(await tracking(page, 'settle')).toBe(6);
+  expect(await keptTrackings()).toHaveLength(3);
+
+  // Back online: the records kept on the device go out, each once, in the order they were made.
+  seen = app.logs().length;
+  await context.setOffline(false);
+  await waitForLogAfter(app, seen, 'CONNECTION SERVICE STATUS CHANGE: connected');
+  const kept = await waitForKept(9);
+  expect(await tracking(page, 'settle')).toBe(0);
+  expect(
+    kept.map(({ body }) => [body.workoutExecutionId, body.workoutTrackType, body.movementId]),
+  ).toEqual([
+    [first, 'WORKOUT_START', undefined],
+    [first, 'MOVEMENT_START', 7001],
+    [first, 'MOVEMENT_COMPLETE', 7001],
+    [first, 'MOVEMENT_START', 7002],
+    [first, 'WORKOUT_PAUSE', undefined],
+    [first, 'WORKOUT_PLAY', undefined],
+    [first, 'MOVEMENT_COMPLETE', 7002],
+    [second, 'MOVEMENT_START', 7003],
+    [second, 'WORKOUT_COMPLETE', undefined],
+  ]);
+  expect(kept.every((record) => record.memberId === 1001)).toBe(true);
+  expect(new Set(kept.map((record) => record.idempotencyKey)).size).toBe(9);
+  expect(app.pageErrors()).toEqual([]);
+  expect(app.blockedRequests()).toEqual([]);
+});
