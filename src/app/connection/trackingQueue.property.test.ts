@@ -58,6 +58,13 @@ import {
   WorkoutTrackingApi,
 } from '../../session/tracking';
 import { memberTimeTrackingBox } from '../../session/tracking/timeTrackingBox';
+import { NotificationService } from '../../core/notifications/notificationService';
+import { FakeDeviceTimeZone } from '../../platform/deviceTimeZone/fake';
+import { DeviceTimeZoneKey } from '../../platform/deviceTimeZone/deviceTimeZone';
+import { FakeLocalNotifications } from '../../platform/localNotifications/fake';
+import { LocalNotificationsKey } from '../../platform/localNotifications/localNotifications';
+import { FakePushMessaging } from '../../platform/pushMessaging/fake';
+import { PushMessagingKey } from '../../platform/pushMessaging/pushMessaging';
 import { initNotificationService } from '../notifications/notificationSetup';
 import { startConnectionWatcher } from './connectionWatcher';
 
@@ -197,6 +204,11 @@ test('every record reaches the backend once, in order, whatever the connection a
     locator.registerSingleton(CrashReporterKey, new FakeCrashReporter());
     locator.registerSingleton(SqlDatabaseOpenerKey, opener);
     locator.registerSingleton(ConnectivityCheckerKey, checker);
+    // The login's notification steps, on fakes that grant nothing.
+    locator.registerSingleton(PushMessagingKey, new FakePushMessaging());
+    locator.registerSingleton(LocalNotificationsKey, new FakeLocalNotifications());
+    locator.registerSingleton(DeviceTimeZoneKey, new FakeDeviceTimeZone());
+    locator.registerSingleton(NotificationService, new NotificationService());
     resetPreferenceCopy();
     const started: AppRun = {
       queue: undefined as unknown as TrackingQueueService,
