@@ -8,6 +8,7 @@ import { createConnectivityChecker } from './connectivity/connectivityAdapter.na
 import { createCrashReporter } from './crashReporting/crashReportingAdapter.native';
 import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.native';
 import { createExternalApp } from './externalApp/externalAppAdapter.native';
+import { createHtmlViewRenderer } from './htmlView/htmlViewAdapter.native';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.native';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.native';
@@ -33,5 +34,6 @@ export function createPlatformPorts(): PlatformPorts {
     externalApp: createExternalApp(),
     appleSignIn: createAppleSignIn(),
     adEvents: createAdEvents(),
+    htmlView: createHtmlViewRenderer(),
   };
 }

@@ -8,6 +8,7 @@ import { createConnectivityChecker } from './connectivity/connectivityAdapter.we
 import { createCrashReporter } from './crashReporting/crashReportingAdapter.web';
 import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.web';
 import { createExternalApp } from './externalApp/externalAppAdapter.web';
+import { createHtmlViewRenderer } from './htmlView/htmlViewAdapter.web';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.web';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.web';
@@ -33,5 +34,6 @@ export function createPlatformPorts(): PlatformPorts {
     externalApp: createExternalApp(),
     appleSignIn: createAppleSignIn(),
     adEvents: createAdEvents(),
+    htmlView: createHtmlViewRenderer(),
   };
 }

@@ -12,6 +12,7 @@ import { FakeConnectivityChecker } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporting/fake';
 import { FakeDeviceLocale } from './deviceLocale/fake';
 import { FakeExternalApp } from './externalApp/fake';
+import { FakeHtmlViewRenderer } from './htmlView/fake';
 import { FakePackageInfo } from './packageInfo/fake';
 import { registerPlatformPorts, type PlatformPorts } from './platformPorts';
 import { FakePreferencesStore } from './preferences/fake';
@@ -39,6 +40,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   externalApp: FakeExternalApp;
   appleSignIn: FakeAppleSignIn;
   adEvents: FakeAdEvents;
+  htmlView: FakeHtmlViewRenderer;
 }
 
 export interface FakePlatform {
@@ -64,6 +66,7 @@ export function createFakePlatform(): FakePlatform {
     externalApp: new FakeExternalApp(),
     appleSignIn: new FakeAppleSignIn(),
     adEvents: new FakeAdEvents(),
+    htmlView: new FakeHtmlViewRenderer(),
   };
   return { ports: fakes, fakes };
 }

@@ -11,6 +11,7 @@ import { ConnectivityCheckerKey, type ConnectivityChecker } from './connectivity
 import { CrashReporterKey, type CrashReporter } from './crashReporting/crashReporting';
 import { DeviceLocaleKey, type DeviceLocale } from './deviceLocale/deviceLocale';
 import { ExternalAppKey, type ExternalApp } from './externalApp/externalApp';
+import { HtmlViewRendererKey, type HtmlViewRenderer } from './htmlView/htmlView';
 import { PackageInfoKey, type PackageInfoSource } from './packageInfo/packageInfo';
 import { PreferencesStoreKey, type PreferencesStore } from './preferences/preferences';
 import { RemoteConfigKey, type RemoteConfig } from './remoteConfig/remoteConfig';
@@ -35,6 +36,7 @@ export interface PlatformPorts {
   externalApp: ExternalApp;
   appleSignIn: AppleSignIn;
   adEvents: AdEvents;
+  htmlView: HtmlViewRenderer;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -54,4 +56,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(ExternalAppKey, ports.externalApp);
   locator.registerSingleton(AppleSignInKey, ports.appleSignIn);
   locator.registerSingleton(AdEventsKey, ports.adEvents);
+  locator.registerSingleton(HtmlViewRendererKey, ports.htmlView);
 }

@@ -1,0 +1,23 @@
+import { format, type Locale } from 'date-fns';
+import { enUS, nb, pt } from 'date-fns/locale';
+
+import { appLocalizationsOf } from './appTexts';
+import type { AppLanguage } from './countedTexts';
+
+const locales: Readonly<Record<AppLanguage, Locale>> = { en: enUS, nb, pt };
+
+/** Formats date-times with one pattern in the app's language, in the device's time zone. */
+export class DateFormatter {
+  constructor(readonly pattern: string) {}
+
+  format(date: Date): string {
+    return format(date, this.pattern, { locale: locales[appLocalizationsOf().localeName] });
+  }
+}
+
+const dayMonthTime = new DateFormatter('d MMM, HH:mm');
+
+/** "5 Mar, 09:07": day, short month name, 24-hour time, in local time. */
+export function formatDayMonthTime(date: Date): string {
+  return dayMonthTime.format(date);
+}
