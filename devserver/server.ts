@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { apiRoutes } from './api';
+import { mediaPrefix, serveSampleMedia } from './media/sampleMedia';
 import { FixtureStore, loadFixtureSeed } from './fixtureStore';
 import { matchRoute, parseQuery, type ApiResponse, type ApiRoute, type HttpMethod } from './router';
 import { contentTypeFor, resolveDistPath } from './staticFiles';
@@ -177,6 +178,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       fixtures.reset();
       log(`POST ${resetPath} -> 200 (fixtures restored)`);
       sendJson(res, 200, { message: 'Fixtures restored' });
+      return;
+    }
+    if (url.pathname.startsWith(mediaPrefix) && (req.method === 'GET' || req.method === 'HEAD')) {
+      const status = await serveSampleMedia(req, res, url);
+      log(`${req.method} ${url.pathname} -> ${status}`);
       return;
     }
     if (!url.pathname.startsWith('/api/')) {

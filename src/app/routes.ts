@@ -1,6 +1,18 @@
+import { workoutRoute } from '../catalogue/navigation/catalogueRoutes';
+import { registerLazyRoute } from '../lib/lazyRoute';
+
+/** The page of every shared view with sample data; only in builds that ask for it. */
+export const viewGalleryRoute = '/view_gallery';
+
 /**
  * Every route of the app besides home, registered once before the root navigator first draws.
  * Each feature's routes join here, one call each; screens seen only after sign-in register through
  * `registerLazyRoute`, so their code stays out of the first bundle.
  */
-export function registerAppRoutes(): void {}
+export function registerAppRoutes(): void {
+  registerLazyRoute(workoutRoute, () => import('./placeholders/WorkoutPlaceholderScreen'));
+  // Development builds, and exports made with the setting (the test command's), carry the gallery.
+  if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
+    registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));
+  }
+}

@@ -16,6 +16,7 @@ import {
   showToast,
   showWarningToast,
 } from '../core/overlay/toasts';
+import { viewGallery } from './testHooks/viewGallery';
 
 // The box store the tests drive: the browser's own database under an opener that can make a
 // write fail part-way on request.
@@ -91,6 +92,7 @@ const hooks = {
   showWarningToast,
   setLoadingOverlay,
   boxStore,
+  viewGallery,
 };
 
 export type MarivaneTestHooks = typeof hooks;

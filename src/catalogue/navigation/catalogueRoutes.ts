@@ -1,6 +1,8 @@
+import type { Workout } from '../../backend/models/workout';
 import { reportError, stackOf } from '../../core/logging/crashReports';
 import { pushRoute } from '../../lib/navigation';
 
+export const workoutRoute = '/workout';
 export const trainerRoute = '/trainer';
 export const challengeDetailsRoute = '/challenge_details';
 export const searchRoute = '/search';
@@ -11,6 +13,40 @@ export interface TrainerRouteParams {
 
 export interface ChallengeDetailsRouteParams {
   challengeId: number;
+}
+
+export interface WorkoutScreenOptions {
+  /** The workout is a session of a challenge opened from its details screen. */
+  fromGroup?: boolean;
+  /** The id to load when the workout given is blank (id 0), as a deep link opens it. */
+  workoutId?: number | null;
+  /** Whether the detail screen shows its start button. */
+  showStart?: boolean;
+  /** The challenge the session belongs to. */
+  groupId?: number | null;
+  /** The planned session's id within that challenge. */
+  sessionGroupItemId?: number | null;
+}
+
+/** What the workout route is opened with: the workout and the five options, defaults filled in. */
+export interface WorkoutRouteParams extends Required<WorkoutScreenOptions> {
+  workout: Workout;
+}
+
+/** Opens the workout's detail screen; completes, when it closes, with what it was closed with. */
+export function openWorkoutScreen<R = unknown>(
+  workout: Workout,
+  options: WorkoutScreenOptions = {},
+): Promise<R | undefined> {
+  const params: WorkoutRouteParams = {
+    workout,
+    fromGroup: options.fromGroup ?? false,
+    workoutId: options.workoutId ?? null,
+    showStart: options.showStart ?? true,
+    groupId: options.groupId ?? null,
+    sessionGroupItemId: options.sessionGroupItemId ?? null,
+  };
+  return pushRoute<R>(workoutRoute, params);
 }
 
 /** Opens the trainer's page and completes when it closes. */

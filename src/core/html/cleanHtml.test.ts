@@ -34,7 +34,11 @@ describe('cleaning backend HTML', () => {
       '<a>go</a>',
     ],
     ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">go</a>', '<a>go</a>'],
-    ['a data: picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
+    [
+      'a data: picture, with the tag',
+      '<p>a<img src="data:image/svg+xml;base64,PHN2Zz4=" alt="x">b</p>',
+      '<p>ab</p>',
+    ],
     ['a relative link', '<a href="/api/users/me">go</a>', '<a>go</a>'],
     ['a tag off the list, text kept', '<marquee>Hi</marquee>', 'Hi'],
     ['a comment', '<p>Hi<!-- <script>x</script> --></p>', '<p>Hi</p>'],

@@ -90,7 +90,8 @@ const cleaner = new FilterXSS({
  * no event attributes, links only to http, https and mailto, pictures only from http and https.
  */
 export function cleanHtml(html: string): string {
-  return cleaner.process(html);
+  // A picture whose address was dropped has nothing to show, and the renderer would ask for a blank one.
+  return cleaner.process(html).replace(/<img\b(?![^>]*\ssrc=")[^>]*>/gi, '');
 }
 
 const textOnly = new FilterXSS({

@@ -1,5 +1,9 @@
-import { format, type Locale } from 'date-fns';
-import { enUS, nb, pt } from 'date-fns/locale';
+// One module each: the package's index files would bring in every function and every locale.
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { nb } from 'date-fns/locale/nb';
+import { pt } from 'date-fns/locale/pt';
 
 import { appLocalizationsOf } from './appTexts';
 import type { AppLanguage } from './countedTexts';
