@@ -24,7 +24,11 @@ export function CastButtonFrame({ children, testID = 'cast_button_frame' }: Cast
     >
       {children}
       {theme.brightness === 'light' && (
-        <View style={styles.overlay} pointerEvents="none" testID={`${testID}_icon`}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.centred]}
+          pointerEvents="none"
+          testID={`${testID}_icon`}
+        >
           <SvgIcon name="icon_chromecast" size={24} color={theme.appBarIconColor} />
         </View>
       )}
@@ -34,13 +38,5 @@ export function CastButtonFrame({ children, testID = 'cast_button_frame' }: Cast
 
 const styles = StyleSheet.create({
   frame: { width: 32, height: 32, borderRadius: 16, padding: 6, overflow: 'hidden' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -42,6 +42,16 @@ import { SearchBox } from './SearchBox';
 import { SlideUpSheetBody } from './SlideUpSheetBody';
 import { clearTextInput, TextController } from './textController';
 
+// The icon font loads itself after the first draw; a plain stand-in keeps that out of the tests.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  function MaterialIcons({ name }: { name: string; size: number; color: string }) {
+    return createElement(Text, null, `icon:${name}`);
+  }
+  return { __esModule: true, default: MaterialIcons };
+});
+
 jest.mock('./iconXml', () => ({
   cachedIconXml: () =>
     '<svg viewBox="0 0 24 24"><path d="M0 0h24v24H0z" fill="currentColor"/></svg>',
