@@ -155,6 +155,30 @@ describe('static files', () => {
   });
 });
 
+describe('sample media', () => {
+  test('a sample picture is served as a picture with the isolation headers', async () => {
+    const res = await raw('GET', '/media/pictures/sunrise-hills.png');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers).toMatchObject(isolation);
+    expect(res.body.startsWith('\u0089PNG') || res.body.slice(1, 4) === 'PNG').toBe(true);
+  });
+
+  test.each([
+    '/media/pictures/no-such-picture.png',
+    '/media/sampleMedia.ts',
+    '/media/drawSamplePictures.ts',
+    '/media/pictures/../sampleMedia.ts',
+    '/media/pictures/%2e%2e/sampleMedia.ts',
+    '/media/',
+  ])('%s is a 404, not the app page', async (urlPath) => {
+    const res = await raw('GET', urlPath);
+    expect(res.status).toBe(404);
+    expect(res.body).not.toContain('<!doctype html>');
+    expect(res.body).not.toContain('import');
+  });
+});
+
 describe('fixture API', () => {
   test('a handler gets the path parameters, the query and the headers', async () => {
     const res = await raw('GET', '/api/echo/a%20b?page=2&page=3&size=10', undefined, {

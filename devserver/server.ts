@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { apiRoutes } from './api';
+import { mediaPrefix, serveSampleMedia } from './media/sampleMedia';
 import { FixtureStore, loadFixtureSeed } from './fixtureStore';
 import { matchRoute, parseQuery, type ApiResponse, type ApiRoute, type HttpMethod } from './router';
 import { contentTypeFor, resolveDistPath } from './staticFiles';
@@ -194,6 +195,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         /^[A-Za-z][A-Za-z0-9_]*$/.test(name) && fixtures.has(name) ? fixtures.get(name) : undefined;
       if (typeof value === 'object' && value !== null) sendJson(res, 200, value);
       else sendJson(res, 404, { message: `No fixture named "${name}" holds data now` });
+      return;
+    }
+    if (url.pathname.startsWith(mediaPrefix) && (req.method === 'GET' || req.method === 'HEAD')) {
+      const status = await serveSampleMedia(req, res, url);
+      log(`${req.method} ${url.pathname} -> ${status}`);
       return;
     }
     if (!url.pathname.startsWith('/api/')) {

@@ -111,6 +111,8 @@ check tsc-web npx tsc --noEmit -p tsconfig.web.json
 
 jest_run unit-tests
 
+# The browser tests walk the gallery of shared views, which only builds made with this carry.
+export EXPO_PUBLIC_VIEW_GALLERY=1
 if check web-export export_web; then
   jest_run browser-tests -c e2e/jest.config.js --runInBand
 else

@@ -19,6 +19,7 @@ import {
 } from '../core/overlay/toasts';
 import { linkHooks } from './testHooks/links';
 import { trackingHooks } from './testHooks/tracking';
+import { viewGallery } from './testHooks/viewGallery';
 
 // The box store the tests drive: the browser's own database under an opener that can make a
 // write fail part-way on request.
@@ -97,6 +98,7 @@ const hooks = {
   profile: profileHooks,
   links: linkHooks,
   tracking: trackingHooks,
+  viewGallery,
 };
 
 export type MarivaneTestHooks = typeof hooks;

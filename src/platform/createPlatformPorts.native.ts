@@ -10,6 +10,7 @@ import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.native';
 import { createExternalApp } from './externalApp/externalAppAdapter.native';
 import { createImagePicker } from './imagePicker/imagePickerAdapter.native';
 import { createLocalFiles } from './localFiles/localFilesAdapter.native';
+import { createHtmlViewRenderer } from './htmlView/htmlViewAdapter.native';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.native';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.native';
@@ -51,5 +52,6 @@ export function createPlatformPorts(): PlatformPorts {
     webView: createWebViewPort(),
     pdfView: createPdfViewPort(),
     randomId: createRandomIdSource(),
+    htmlView: createHtmlViewRenderer(),
   };
 }

@@ -10,6 +10,7 @@ import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.web';
 import { createExternalApp } from './externalApp/externalAppAdapter.web';
 import { createImagePicker } from './imagePicker/imagePickerAdapter.web';
 import { createLocalFiles } from './localFiles/localFilesAdapter.web';
+import { createHtmlViewRenderer } from './htmlView/htmlViewAdapter.web';
 import { createPackageInfoSource } from './packageInfo/packageInfoAdapter.web';
 import type { PlatformPorts } from './platformPorts';
 import { createPreferencesStore } from './preferences/preferencesAdapter.web';
@@ -51,5 +52,6 @@ export function createPlatformPorts(): PlatformPorts {
     webView: createWebViewPort(),
     pdfView: createPdfViewPort(),
     randomId: createRandomIdSource(),
+    htmlView: createHtmlViewRenderer(),
   };
 }

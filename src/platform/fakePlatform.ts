@@ -14,6 +14,7 @@ import { FakeDeviceLocale } from './deviceLocale/fake';
 import { FakeExternalApp } from './externalApp/fake';
 import { FakeImagePicker } from './imagePicker/fake';
 import { FakeLocalFiles } from './localFiles/fake';
+import { FakeHtmlViewRenderer } from './htmlView/fake';
 import { FakePackageInfo } from './packageInfo/fake';
 import { registerPlatformPorts, type PlatformPorts } from './platformPorts';
 import { FakePreferencesStore } from './preferences/fake';
@@ -57,6 +58,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   webView: FakeWebView;
   pdfView: FakePdfView;
   randomId: FakeRandomIdSource;
+  htmlView: FakeHtmlViewRenderer;
 }
 
 export interface FakePlatform {
@@ -91,6 +93,7 @@ export function createFakePlatform(): FakePlatform {
     webView: new FakeWebView(),
     pdfView: new FakePdfView(),
     randomId: new FakeRandomIdSource(),
+    htmlView: new FakeHtmlViewRenderer(),
   };
   return { ports: fakes, fakes };
 }

@@ -13,6 +13,7 @@ import { DeviceLocaleKey, type DeviceLocale } from './deviceLocale/deviceLocale'
 import { ExternalAppKey, type ExternalApp } from './externalApp/externalApp';
 import { ImagePickerKey, type ImagePicker } from './imagePicker/imagePicker';
 import { LocalFilesKey, type LocalFiles } from './localFiles/localFiles';
+import { HtmlViewRendererKey, type HtmlViewRenderer } from './htmlView/htmlView';
 import { PackageInfoKey, type PackageInfoSource } from './packageInfo/packageInfo';
 import { PreferencesStoreKey, type PreferencesStore } from './preferences/preferences';
 import { RandomIdSourceKey, type RandomIdSource } from './randomId/randomId';
@@ -56,6 +57,7 @@ export interface PlatformPorts {
   webView: WebViewPort;
   pdfView: PdfViewPort;
   randomId: RandomIdSource;
+  htmlView: HtmlViewRenderer;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -84,4 +86,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(WebViewPortKey, ports.webView);
   locator.registerSingleton(PdfViewPortKey, ports.pdfView);
   locator.registerSingleton(RandomIdSourceKey, ports.randomId);
+  locator.registerSingleton(HtmlViewRendererKey, ports.htmlView);
 }

@@ -14,14 +14,17 @@ import { RootNavigator } from '../../lib/RootNavigator';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
 import enUS from '../../../assets/i18n/en_US.json';
+import { workoutRoute, type WorkoutRouteParams } from '../../catalogue/navigation/catalogueRoutes';
+import WorkoutPlaceholderScreen from '../placeholders/WorkoutPlaceholderScreen';
 import PlaceholderRouteScreen from '../routes/PlaceholderRouteScreen';
 import { placeholderRoutes } from '../routes/placeholderRoutes';
 import { installDeepLinkOpeners } from './deepLinkOpeners';
 
 let fakes: FakePlatformPorts;
 
-// The app registers them lazily; here the screen is at hand.
+// The app registers them lazily; here the screens are at hand.
 for (const name of placeholderRoutes) registerRoute(name, PlaceholderRouteScreen);
+registerRoute(workoutRoute, WorkoutPlaceholderScreen);
 
 function Home() {
   return <Text>home</Text>;
@@ -54,7 +57,6 @@ async function arrive(event: Record<string, unknown>): Promise<void> {
 }
 
 test.each([
-  ['a workout', 'workout/12', '/workout', 'screen_placeholder_workout', '{"workoutId":12}'],
   ['a trainer', 'trainer/3', '/trainer', 'screen_placeholder_trainer', '{"trainerId":3}'],
   [
     'a challenge',
@@ -86,6 +88,14 @@ test.each([
 
   fireEvent.press(screen.getByTestId(`${key}_button_back`));
   expect(currentRouteName()).toBe('/');
+});
+
+test('a clicked link to a workout opens the workout route with a blank workout and its id', async () => {
+  await arrive({ '+clicked_branch_link': true, $deeplink_path: 'workout/12' });
+  expect(currentRouteName()).toBe('/workout');
+  expect(await screen.findByTestId('screen_workout_detail')).toBeTruthy();
+  const params = (rootNavigatorKey.getCurrentRoute()?.params as { args: WorkoutRouteParams }).args;
+  expect([params.workout.id, params.workoutId]).toEqual([0, 12]);
 });
 
 test('a share link made in the app opens, through the app, the screen it names', async () => {

@@ -1,3 +1,4 @@
+import { blankWorkout } from '../../backend/models/blankRecords';
 import {
   openChallengeDetails,
   openTrainerScreen,
@@ -12,7 +13,8 @@ import { openLiveStreamsList } from '../../live/navigation/liveRoutes';
 export function installDeepLinkOpeners(): void {
   setDeepLinkOpeners({
     [ShareLinkKind.trainer]: (id) => openTrainerScreen(id),
-    [ShareLinkKind.workout]: (id) => openWorkoutScreen(id),
+    // A blank workout with the id: the detail screen loads it.
+    [ShareLinkKind.workout]: (id) => openWorkoutScreen(blankWorkout(), { workoutId: id }),
     [ShareLinkKind.challenge]: (id) => openChallengeDetails(id),
     // Every live-class link opens the list; its id is not used.
     [ShareLinkKind.liveStream]: () => openLiveStreamsList(),

@@ -6,7 +6,7 @@ import { colorToCss } from '../../core/config/colors';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { translate } from '../../core/texts/translate';
 import { AppText } from '../../core/views/AppText';
-import { PageAppBar } from '../../core/views/PageAppBar';
+import { AppTopBar } from '../../core/views/AppTopBar';
 
 /** "/community_join" → "screen_placeholder_community_join". */
 export function placeholderScreenKey(routeName: string): string {
@@ -27,7 +27,12 @@ export default function PlaceholderRouteScreen() {
       testID={screenKey}
       style={[styles.page, { backgroundColor: colorToCss(theme.colors.surface) }]}
     >
-      <PageAppBar title="" screenKey={screenKey} />
+      <AppTopBar
+        showBack
+        title=""
+        testID={`${screenKey}_app_bar`}
+        backTestID={`${screenKey}_button_back`}
+      />
       <View style={styles.body}>
         <AppText style={theme.text.titleMedium}>{translate('textScreenOnItsWay')}</AppText>
         <AppText testID={`${screenKey}_opened_with`} style={theme.text.bodyMedium}>

@@ -1,8 +1,4 @@
-import {
-  challengeDetailsRoute,
-  trainerRoute,
-  workoutRoute,
-} from '../../catalogue/navigation/catalogueRoutes';
+import { challengeDetailsRoute, trainerRoute } from '../../catalogue/navigation/catalogueRoutes';
 import { communityJoinRoute } from '../../community/navigation/communityRoutes';
 import { liveStreamsListRoute } from '../../live/navigation/liveRoutes';
 import { registerLazyRoute } from '../../lib/lazyRoute';
@@ -10,7 +6,6 @@ import { registerLazyRoute } from '../../lib/lazyRoute';
 /** Screens that links open before they are built; each leaves this list when its screen comes. */
 export const placeholderRoutes: readonly string[] = [
   trainerRoute,
-  workoutRoute,
   challengeDetailsRoute,
   liveStreamsListRoute,
   communityJoinRoute,

@@ -21,6 +21,7 @@ import {
   WorkoutSection,
   WorkoutTag,
 } from '../models/workout';
+import { Trainer, type TrainerFields } from '../models/trainer';
 import { WorkoutType } from '../models/workoutType';
 import {
   StoredActivity,
@@ -80,17 +81,7 @@ export function storedToWorkoutType(stored: StoredWorkoutType): WorkoutType {
   });
 }
 
-/** The catalogue's trainer record, as far as the box "trainers" keeps it. */
-export interface TrainerFields {
-  readonly id: number | null;
-  readonly tuid: string | null;
-  readonly imageUrl: string | null;
-  readonly screenName: string | null;
-  readonly isAcquiring: boolean | null;
-  readonly isLive: boolean | null;
-  readonly subscribed: boolean | null;
-  readonly instagramName: string | null;
-}
+export type { TrainerFields };
 
 export function trainerToStored(trainer: TrainerFields): StoredTrainer {
   return new StoredTrainer({
@@ -105,8 +96,8 @@ export function trainerToStored(trainer: TrainerFields): StoredTrainer {
   });
 }
 
-export function storedToTrainer(stored: StoredTrainer): TrainerFields {
-  return {
+export function storedToTrainer(stored: StoredTrainer): Trainer {
+  return new Trainer({
     id: stored.id,
     tuid: stored.tuid,
     imageUrl: stored.imgUrl,
@@ -115,8 +106,15 @@ export function storedToTrainer(stored: StoredTrainer): TrainerFields {
     isLive: stored.isLive,
     subscribed: stored.subscribed,
     instagramName: stored.instagramName,
-  };
+  });
 }
+
+/** The catalogue's names for the stored trainer and its two conversions. */
+export {
+  StoredTrainer as TrainerEntity,
+  trainerToStored as trainerToEntity,
+  storedToTrainer as trainerFromEntity,
+};
 
 /** A tracking event as the tracking queue hands it over. */
 export interface TimeTrackingFields {

@@ -186,3 +186,27 @@ export const DeeplinkType = enumeration('DeeplinkType', [
   ['joinGroup', 'joinGroup'],
 ]);
 export type DeeplinkType = MemberOf<typeof DeeplinkType>;
+
+/** The kinds of feed sections; any text the app does not know is `unknown`. */
+export const FeedItemPayloadType = enumeration('FeedItemPayloadType', [
+  ['workoutTypes', 'WORKOUT_TYPES'],
+  ['liveStream', 'LIVE_STREAM'],
+  ['scheduledStream', 'SCHEDULED_STREAM'],
+  ['challenge', 'CHALLENGE'],
+  ['post', 'POST'],
+  ['trainers', 'TRAINERS'],
+  ['featuredVideos', 'FEATURED_VIDEOS'],
+  ['unknown', null],
+]);
+export type FeedItemPayloadType = MemberOf<typeof FeedItemPayloadType>;
+
+/** Where a live class stands; the backend's "NOT_STARTED", and any text not listed, is not started. */
+export const LiveStreamStatus = enumeration('LiveStreamStatus', [
+  ['notStarted', 'NOT_STARTED'],
+  ['preLobby', 'PRE_LOBBY'],
+  ['started', 'STARTED'],
+  ['postLobby', 'POST_LOBBY'],
+  ['completed', 'COMPLETED'],
+  ['completedWithError', 'COMPLETED_WITH_ERROR'],
+]);
+export type LiveStreamStatus = MemberOf<typeof LiveStreamStatus>;

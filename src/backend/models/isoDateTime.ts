@@ -53,3 +53,6 @@ function daysInMonth(year: number, month: number): number {
 export function formatIsoDateTime(date: Date): string {
   return date.toISOString();
 }
+
+/** The name the catalogue readers know the parser by. */
+export { parseIsoDateTime as tryParseDateTime };

@@ -3,6 +3,7 @@ import { Equatable } from '../../lib/equatable';
 import { readJsonRecord, type JsonFields } from '../json/jsonReader';
 import { Activity, orientationFromText, readActivity } from './activity';
 import { ContentType, WorkoutPlaylistType, type OrientationType } from './enumerations';
+import type { SessionGroupItem } from './sessionGroupItem';
 import { readWorkoutType, type WorkoutType } from './workoutType';
 
 /** The content type of a backend text; any text not listed is a movement workout. */
@@ -296,6 +297,10 @@ export interface WorkoutFields {
   completed: boolean | null;
   tags: readonly WorkoutTag[];
   watchSupported: boolean;
+  /** The challenge a planned session belongs to; never read from or written to JSON. */
+  sessionGroupItem?: SessionGroupItem | null;
+  /** The day a planned session is planned for; never read from or written to JSON. */
+  sessionDate?: Date | null;
 }
 
 /** One guided session published by a trainer. */
@@ -325,6 +330,8 @@ export class Workout extends Equatable implements WorkoutFields {
   readonly completed: boolean | null;
   readonly tags: readonly WorkoutTag[];
   readonly watchSupported: boolean;
+  readonly sessionGroupItem: SessionGroupItem | null;
+  readonly sessionDate: Date | null;
 
   constructor(fields: WorkoutFields) {
     super();
@@ -353,6 +360,8 @@ export class Workout extends Equatable implements WorkoutFields {
     this.completed = fields.completed;
     this.tags = fields.tags;
     this.watchSupported = fields.watchSupported;
+    this.sessionGroupItem = fields.sessionGroupItem ?? null;
+    this.sessionDate = fields.sessionDate ?? null;
   }
 
   get isMovementWorkout(): boolean {
@@ -386,10 +395,12 @@ export class Workout extends Equatable implements WorkoutFields {
       this.completed,
       this.tags,
       this.watchSupported,
+      this.sessionGroupItem,
+      this.sessionDate,
     ];
   }
 
-  /** The written map; `watchSupported` is not part of it. */
+  /** The written map; `watchSupported` and the challenge link are not part of it. */
   toJson(): JsonObject {
     return {
       id: this.id,

@@ -1,11 +1,9 @@
+import type { FeaturedVideo } from '../../backend/models/featuredVideo';
 import { trackEvent } from '../../core/logging/analyticsTracker';
 import { Bloc, type Emitter } from '../../lib/bloc';
 import { Equatable } from '../../lib/equatable';
 
-/** The fields of a featured video that opening it needs. */
-export interface FeaturedVideo {
-  readonly name: string;
-}
+export type { FeaturedVideo };
 
 export abstract class FeaturedVideoState extends Equatable {}
 
@@ -50,6 +48,6 @@ export async function onFeaturedVideoOpened(
   emit: Emitter<FeaturedVideoState>,
 ): Promise<void> {
   emit(new FeaturedVideoLoading());
-  await trackEvent('View featured video', { name: event.video.name });
+  await trackEvent('View featured video', { name: event.video.name ?? '' });
   emit(new FeaturedVideoShown(event.video));
 }

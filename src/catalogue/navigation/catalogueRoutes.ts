@@ -1,10 +1,11 @@
+import type { Workout } from '../../backend/models/workout';
 import { reportError, stackOf } from '../../core/logging/crashReports';
 import { pushRoute } from '../../lib/navigation';
 
+export const workoutRoute = '/workout';
 export const trainerRoute = '/trainer';
 export const challengeDetailsRoute = '/challenge_details';
 export const searchRoute = '/search';
-export const workoutRoute = '/workout';
 
 export interface TrainerRouteParams {
   trainerId: number;
@@ -14,8 +15,38 @@ export interface ChallengeDetailsRouteParams {
   challengeId: number;
 }
 
-export interface WorkoutRouteParams {
-  workoutId: number;
+export interface WorkoutScreenOptions {
+  /** The workout is a session of a challenge opened from its details screen. */
+  fromGroup?: boolean;
+  /** The id to load when the workout given is blank (id 0), as a deep link opens it. */
+  workoutId?: number | null;
+  /** Whether the detail screen shows its start button. */
+  showStart?: boolean;
+  /** The challenge the session belongs to. */
+  groupId?: number | null;
+  /** The planned session's id within that challenge. */
+  sessionGroupItemId?: number | null;
+}
+
+/** What the workout route is opened with: the workout and the five options, defaults filled in. */
+export interface WorkoutRouteParams extends Required<WorkoutScreenOptions> {
+  workout: Workout;
+}
+
+/** Opens the workout's detail screen; completes, when it closes, with what it was closed with. */
+export function openWorkoutScreen<R = unknown>(
+  workout: Workout,
+  options: WorkoutScreenOptions = {},
+): Promise<R | undefined> {
+  const params: WorkoutRouteParams = {
+    workout,
+    fromGroup: options.fromGroup ?? false,
+    workoutId: options.workoutId ?? null,
+    showStart: options.showStart ?? true,
+    groupId: options.groupId ?? null,
+    sessionGroupItemId: options.sessionGroupItemId ?? null,
+  };
+  return pushRoute<R>(workoutRoute, params);
 }
 
 /** Opens the trainer's page and completes when it closes. */
@@ -38,10 +69,4 @@ export function openChallengeDetails(challengeId: number, onClosed?: () => void)
 /** Opens the search and completes when it closes. */
 export async function openSearchScreen(): Promise<void> {
   await pushRoute(searchRoute);
-}
-
-/** Opens a workout by its id, for the screen to load, and gives what the route closes with. */
-export function openWorkoutScreen(workoutId: number): Promise<unknown> {
-  const params: WorkoutRouteParams = { workoutId };
-  return pushRoute(workoutRoute, params);
 }

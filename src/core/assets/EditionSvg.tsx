@@ -3,8 +3,10 @@ import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { errorText, logLine } from '../../lib/logLine';
+import type { Color } from '../config/colors';
 import { readSvgAssetText } from '../views/iconXml';
 import { editionAsset } from './editionAssets';
+import { tintSvgXml } from './svgTint';
 
 const texts = new Map<number, Promise<string>>();
 
@@ -25,11 +27,16 @@ export interface EditionSvgProps {
   /** The configured path, "assets/<edition>/<file>.svg". */
   path: string;
   size: number;
+  /** Scaled down to fit a box of this width and height; the square of `size` unless given. */
+  width?: number;
+  height?: number;
+  /** Draws the whole picture in this colour instead of its own. */
+  tint?: Color;
   testID?: string;
 }
 
-/** One of the edition's vector pictures, square, in its own colours. */
-export function EditionSvg({ path, size, testID }: EditionSvgProps) {
+/** One of the edition's vector pictures, in its own colours or one tint. */
+export function EditionSvg({ path, size, width = size, height = size, tint, testID }: EditionSvgProps) {
   const [read, setRead] = useState<{ path: string; xml: string }>();
   useEffect(() => {
     const module = editionAsset(path);
@@ -45,10 +52,11 @@ export function EditionSvg({ path, size, testID }: EditionSvgProps) {
       current = false;
     };
   }, [path]);
-  const xml = read?.path === path ? read.xml : '';
+  const own = read?.path === path ? read.xml : '';
+  const xml = own !== '' && tint !== undefined ? tintSvgXml(own, tint) : own;
   return (
-    <View testID={testID} style={{ width: size, height: size }}>
-      {xml !== '' && <SvgXml xml={xml} width={size} height={size} />}
+    <View testID={testID} style={{ width, height }}>
+      {xml !== '' && <SvgXml xml={xml} width={width} height={height} />}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { FakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { reportError } from '../logging/crashReports';
 import { setTextCatalogue } from '../texts/translate';
-import { buildColorSwatch, swatchToConfigText } from './colors';
+import { buildColorSwatch, neutralSwatch, swatchToConfigText } from './colors';
 import {
   applyConfigDefaults,
   configBool,
@@ -275,6 +275,12 @@ describe('colour getters', () => {
       expect(reason).toBeUndefined();
     },
   );
+});
+
+test('readConfigColorSwatch of a key whose built-in value fails too reports twice and gives the neutral swatch', async () => {
+  await configured({ no_such_swatch: 'not json' });
+  expect(readConfigColorSwatch('no_such_swatch')).toBe(neutralSwatch);
+  expect(reported).toHaveBeenCalledTimes(2);
 });
 
 describe('held state', () => {

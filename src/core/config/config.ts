@@ -3,7 +3,13 @@ import { decodeJson } from '../json';
 import { reportError, stackOf } from '../logging/crashReports';
 import { errorText, logLine } from '../../lib/logLine';
 import { translate } from '../texts/translate';
-import { buildColorSwatch, parseHexColor, type Color, type ColorSwatch } from './colors';
+import {
+  buildColorSwatch,
+  neutralSwatch,
+  parseHexColor,
+  type Color,
+  type ColorSwatch,
+} from './colors';
 import { configDefaults, configDefaultText } from './configDefaults';
 import { gifApiKey } from './editionSettings';
 
@@ -83,12 +89,21 @@ export function configColor(key: string): Color {
   }
 }
 
+/**
+ * A swatch from its configured JSON text; a bad one is reported and the built-in one is taken.
+ * Should that fail too, it is reported again and the neutral greys stand in, so no screen breaks.
+ */
 export function readConfigColorSwatch(key: string): ColorSwatch {
   try {
     return buildColorSwatch(decodeJson(getConfigString(key)));
   } catch (error) {
     void reportError(error, stackOf(error));
+  }
+  try {
     return buildColorSwatch(decodeJson(configDefaultText(key)));
+  } catch (error) {
+    void reportError(error, stackOf(error));
+    return neutralSwatch;
   }
 }
 

@@ -9,7 +9,7 @@ import { lastPathSegment } from '../helpers/pathSegments';
 import { addressWithoutQuery, redactLinkText } from '../links/linkRedaction';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { LoadingView } from '../views/LoadingView';
-import { PageAppBar } from '../views/PageAppBar';
+import { AppTopBar } from '../views/AppTopBar';
 
 export const pdfDocumentScreenKey = 'screen_pdf_document';
 
@@ -60,7 +60,12 @@ export function PdfDocumentView({ address }: { address: string }) {
       testID={pdfDocumentScreenKey}
       style={[styles.page, { backgroundColor: colorToCss(theme.colors.surface) }]}
     >
-      <PageAppBar title={documentTitle(address)} screenKey={pdfDocumentScreenKey} />
+      <AppTopBar
+        showBack
+        title={documentTitle(address)}
+        testID={`${pdfDocumentScreenKey}_app_bar`}
+        backTestID={`${pdfDocumentScreenKey}_button_back`}
+      />
       {document ? (
         <PdfDocument document={document} testID={`${pdfDocumentScreenKey}_document`} />
       ) : (

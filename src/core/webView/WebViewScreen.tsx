@@ -10,7 +10,7 @@ import { reportError, stackOf } from '../logging/crashReports';
 import { redactLinkText } from '../links/linkRedaction';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { LoadingView } from '../views/LoadingView';
-import { PageAppBar } from '../views/PageAppBar';
+import { AppTopBar } from '../views/AppTopBar';
 import { NavigationRequest } from './navigationRequest';
 import {
   WebViewBloc,
@@ -99,7 +99,12 @@ export function WebViewScreen({
 
   return (
     <View testID={webViewScreenKey} style={[styles.page, { backgroundColor: background }]}>
-      <PageAppBar title={title} screenKey={webViewScreenKey} />
+      <AppTopBar
+        showBack
+        title={title}
+        testID={`${webViewScreenKey}_app_bar`}
+        backTestID={`${webViewScreenKey}_button_back`}
+      />
       {body}
     </View>
   );

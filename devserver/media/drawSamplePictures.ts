@@ -1,0 +1,110 @@
+/**
+ * Draws the devserver's sample pictures (covers, hero pictures and trainer portraits) as small
+ * PNG files. Run once with `npx tsx devserver/media/drawSamplePictures.ts`; the files are kept.
+ */
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type Rgb = [number, number, number];
+type Painter = (x: number, y: number, width: number, height: number) => Rgb;
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+export function encodePng(width: number, height: number, paint: Painter): Buffer {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    rows[row] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = paint(x, y, width, height);
+      rows.set([r, g, b], row + 1 + x * 3);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
+  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * Math.min(1, Math.max(0, t)))) as Rgb;
+
+/** Dawn over hills: a warm sky, a low sun and two ridges. */
+const sunrise: Painter = (x, y, w, h) => {
+  const sky = mix([255, 183, 120], [92, 120, 190], y / (h * 0.7));
+  const sun = Math.hypot(x - w * 0.68, y - h * 0.58) < h * 0.14;
+  const far = y > h * (0.62 + 0.08 * Math.sin(x / (w / 5)));
+  const near = y > h * (0.75 + 0.06 * Math.cos(x / (w / 3.3)));
+  if (near) return mix([38, 70, 60], [20, 40, 36], (y - h * 0.75) / (h * 0.25));
+  if (far) return [70, 104, 96];
+  return sun ? [255, 236, 180] : sky;
+};
+
+/** A studio floor with a kettlebell's silhouette. */
+const studio: Painter = (x, y, w, h) => {
+  const floor = y > h * 0.72;
+  const bell = Math.hypot(x - w * 0.5, y - h * 0.58) < h * 0.16;
+  const handle =
+    Math.abs(Math.hypot(x - w * 0.5, y - h * 0.4) - h * 0.1) < h * 0.025 && y < h * 0.45;
+  if (bell || handle) return [34, 38, 44];
+  if (floor) return mix([176, 132, 96], [140, 100, 72], (x + y) / (w + h));
+  return mix([226, 232, 236], [198, 210, 218], x / w);
+};
+
+/** Sea and a yoga mat on the sand. */
+const shore: Painter = (x, y, w, h) => {
+  if (y < h * 0.45) return mix([150, 200, 235], [210, 232, 245], y / (h * 0.45));
+  if (y < h * 0.62) return mix([40, 120, 170], [70, 160, 190], (y - h * 0.45) / (h * 0.17));
+  const mat = x > w * 0.3 && x < w * 0.7 && y > h * 0.74 && y < h * 0.84;
+  return mat ? [230, 90, 110] : mix([236, 214, 170], [220, 196, 150], y / h);
+};
+
+/** A round portrait: head and shoulders on a coloured ground. */
+function portrait(ground: Rgb, figure: Rgb): Painter {
+  return (x, y, w, h) => {
+    const head = Math.hypot(x - w / 2, y - h * 0.4) < w * 0.18;
+    const shoulders = Math.hypot((x - w / 2) / 1.6, y - h * 0.98) < w * 0.36;
+    return head || shoulders ? figure : mix(ground, [255, 255, 255], y / (h * 3));
+  };
+}
+
+const pictures: Record<string, [number, number, Painter]> = {
+  'sunrise-hills.png': [480, 270, sunrise],
+  'kettlebell-studio.png': [480, 270, studio],
+  'shore-yoga.png': [480, 270, shore],
+  'trainer-ingrid.png': [96, 96, portrait([31, 111, 139], [250, 226, 204])],
+  'trainer-tomas.png': [96, 96, portrait([196, 98, 64], [236, 200, 170])],
+  'trainer-amara.png': [96, 96, portrait([98, 80, 160], [140, 96, 72])],
+};
+
+if (require.main === module) {
+  for (const [name, [width, height, paint]] of Object.entries(pictures)) {
+    writeFileSync(path.join(__dirname, 'pictures', name), encodePng(width, height, paint));
+  }
+}

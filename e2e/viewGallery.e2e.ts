@@ -1,0 +1,207 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './support/openApp';
+
+/** What the web build puts on the page for this test. */
+interface GalleryHooks {
+  viewGallery: { isAvailable(): boolean; open(): void };
+}
+
+const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+
+function hooks<T>(page: Page, use: (hooks: GalleryHooks) => T): Promise<T> {
+  return page.evaluate((source) => {
+    const all = (globalThis as unknown as { __marivaneTest: GalleryHooks }).__marivaneTest;
+    return new Function('hooks', `return (${source})(hooks)`)(all) as T;
+  }, use.toString());
+}
+
+async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.locator(byTestId(testId)).textContent()) ?? '';
+}
+
+async function heightOf(page: Page, testId: string): Promise<number> {
+  const box = await page.locator(byTestId(testId)).boundingBox();
+  return box?.height ?? -1;
+}
+
+/** How a picture box stands: its fill and whether a loaded picture is drawn in it. */
+function pictureState(page: Page, testId: string) {
+  return page.locator(byTestId(testId)).evaluate((node) => {
+    const image = node.querySelector('img');
+    return {
+      fill: getComputedStyle(node).backgroundColor,
+      hasImage: image !== null,
+      loaded: image !== null && image.complete && image.naturalWidth > 0,
+    };
+  });
+}
+
+let app: AppSession;
+
+beforeAll(async () => {
+  app = await openApp();
+  await app.waitForLog('KELVOINIT RUN APP');
+  await app.page.locator('[data-testid^="screen_"]').first().waitFor({ state: 'visible' });
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+test('the build carries the gallery, and the test hook opens it', async () => {
+  const { page } = app;
+  await expect(hooks(page, (all) => all.viewGallery.isAvailable())).resolves.toBe(true);
+  await hooks(page, (all) => all.viewGallery.open());
+  await page
+    .locator(byTestId('screen_view_gallery'))
+    .waitFor({ state: 'visible', timeout: 15_000 });
+  await app.screenshot('view_gallery_top');
+});
+
+test('the member taps chips and reads what they reported', async () => {
+  const { page } = app;
+  const chip = (group: string, label: string) =>
+    page.locator(`${byTestId(group)} [data-testid^="${group}_chip_"]`, { hasText: label });
+  await chip('gallery_durations', '20 min').click();
+  await expect(textOf(page, 'gallery_durations_report')).resolves.toBe('["20 min"]');
+  await chip('gallery_durations', '30 min').click();
+  await expect(textOf(page, 'gallery_durations_report')).resolves.toBe('["30 min"]');
+  await chip('gallery_durations', '30 min').click();
+  await expect(textOf(page, 'gallery_durations_report')).resolves.toBe('[]');
+
+  // Several at once, reported in their order on the page, not in tap order.
+  await chip('gallery_tags', 'Upper body').click();
+  await chip('gallery_tags', 'Core').click();
+  await expect(textOf(page, 'gallery_tags_report')).resolves.toBe('["Core","Upper body"]');
+  // The tag without a text has no chip.
+  await expect(page.locator(`[data-testid^="gallery_tags_chip_"]`).count()).resolves.toBe(3);
+
+  await page.locator(byTestId('gallery_period')).click();
+  await page.locator(byTestId('gallery_period_item_WEEK')).click();
+  await expect(textOf(page, 'gallery_period_report')).resolves.toBe('WEEK');
+  await expect(textOf(page, 'gallery_period')).resolves.toBe('Weekly');
+});
+
+test('a long description unfolds and folds again', async () => {
+  const { page } = app;
+  const toggle = page.locator(byTestId('gallery_description_toggle'));
+  await toggle.waitFor({ state: 'visible', timeout: 15_000 });
+  await expect(toggle.textContent()).resolves.toBe('Read more');
+  expect(await heightOf(page, 'gallery_description_box')).toBe(34);
+  await toggle.scrollIntoViewIfNeeded();
+  await app.screenshot('view_gallery_description_cut');
+
+  await page.locator(byTestId('gallery_description')).click();
+  await expect(toggle.textContent()).resolves.toBe('Read less');
+  expect(await heightOf(page, 'gallery_description_box')).toBeGreaterThan(100);
+  await expect(
+    page.locator(byTestId('gallery_description')).getByText('squat guide').isVisible(),
+  ).resolves.toBe(true);
+  await app.screenshot('view_gallery_description_open');
+});
+
+test('a hostile description draws its text and runs nothing', async () => {
+  const { page } = app;
+  const hostile = page.locator(byTestId('gallery_hostile'));
+  await hostile.getByText(/Stretch your calves/).waitFor({ state: 'visible', timeout: 15_000 });
+  await hostile.getByText('this link').click();
+  await hostile.getByText('that one').click();
+  await hostile.getByText(/Then tap/).click();
+  await page.waitForTimeout(300);
+  const found = await page.evaluate(() => ({
+    ran: (globalThis as { __marivaneHostileRan?: unknown }).__marivaneHostileRan ?? null,
+    scripts: document.querySelectorAll('#root script, body > div script').length,
+    iframes: document.querySelectorAll('iframe').length,
+    forms: document.querySelectorAll('form, input[name="card"]').length,
+    handlers: document.querySelectorAll('[onerror], [onclick]').length,
+  }));
+  expect(found).toEqual({ ran: null, scripts: 0, iframes: 0, forms: 0, handlers: 0 });
+  // The style sheet went with its tag: the text is still there to read.
+  await expect(hostile.getByText(/before you run/).isVisible()).resolves.toBe(true);
+  await hostile.scrollIntoViewIfNeeded();
+  await app.screenshot('view_gallery_hostile');
+  expect(app.blockedRequests()).toEqual([]);
+});
+
+test('pictures load, fail and stay empty', async () => {
+  const { page } = app;
+  await page.locator(byTestId('gallery_picture_loads')).scrollIntoViewIfNeeded();
+  await page.waitForFunction(
+    (selector) => {
+      const image = document.querySelector(`${selector} img`) as HTMLImageElement | null;
+      return image !== null && image.complete && image.naturalWidth > 0;
+    },
+    byTestId('gallery_picture_loads'),
+    { timeout: 10_000 },
+  );
+  await page.waitForFunction(
+    (selector) => document.querySelector(`${selector} img`) === null,
+    byTestId('gallery_picture_fails'),
+    { timeout: 10_000 },
+  );
+  const [loads, fails, empty] = await Promise.all(
+    ['gallery_picture_loads', 'gallery_picture_fails', 'gallery_picture_empty'].map((id) =>
+      pictureState(page, id),
+    ),
+  );
+  expect(loads).toMatchObject({ hasImage: true, loaded: true });
+  // Half the placeholder's strength while a picture loads, all of it once one fails.
+  expect(loads.fill).toMatch(/^rgba\(\d+, \d+, \d+, 0\.5\d*\)$/);
+  expect(fails).toMatchObject({ hasImage: false });
+  expect(fails.fill).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+  expect(empty).toEqual({ fill: fails.fill, hasImage: false, loaded: false });
+  await app.screenshot('view_gallery_pictures');
+});
+
+test('the bell reports the reminder asked for and redraws from it', async () => {
+  const { page } = app;
+  const bell = page.locator(byTestId('gallery_stream_bell'));
+  await bell.scrollIntoViewIfNeeded();
+  await expect(page.locator(byTestId('gallery_stream_bell_empty')).count()).resolves.toBe(1);
+  await bell.click();
+  await expect(textOf(page, 'gallery_bell_report')).resolves.toBe('88 true');
+  await page.locator(byTestId('gallery_stream_bell_full')).waitFor();
+  await app.screenshot('view_gallery_live_classes');
+  await bell.click();
+  await expect(textOf(page, 'gallery_bell_report')).resolves.toBe('88 false');
+  // Live now: neither the time nor the bell.
+  await expect(page.locator(byTestId('gallery_stream_live_bell')).count()).resolves.toBe(0);
+  await expect(page.locator(byTestId('gallery_stream_live_time')).count()).resolves.toBe(0);
+});
+
+test('a warning toast, then a panel over a dimmed screen', async () => {
+  const { page } = app;
+  await page.locator(byTestId('gallery_button_warning')).click();
+  const toast = page.locator('[data-testid="toast"]');
+  await toast.waitFor({ state: 'visible', timeout: 3000 });
+  await expect(toast.textContent()).resolves.toContain('Your download is paused');
+  await expect(toast.evaluate((node) => getComputedStyle(node).backgroundColor)).resolves.toBe(
+    'rgb(255, 193, 7)',
+  );
+  await app.screenshot('view_gallery_warning_toast');
+
+  await page.locator(byTestId('gallery_button_panel')).click();
+  const sheet = page.locator(byTestId('gallery_panel_sheet'));
+  await page.waitForFunction(
+    (selector) => {
+      const node = document.querySelector(selector);
+      return node !== null && Math.abs(node.getBoundingClientRect().bottom - innerHeight) < 1;
+    },
+    byTestId('gallery_panel_sheet'),
+    { timeout: 3000 },
+  );
+  expect((await sheet.boundingBox())?.height).toBe(320);
+  await page.waitForTimeout(300);
+  await app.screenshot('view_gallery_panel');
+  await page.locator(byTestId('gallery_panel_backdrop')).click({ position: { x: 20, y: 20 } });
+  await page.waitForFunction(
+    (selector) => {
+      const node = document.querySelector(selector);
+      return node !== null && node.getBoundingClientRect().top >= innerHeight - 1;
+    },
+    byTestId('gallery_panel_sheet'),
+    { timeout: 3000 },
+  );
+  expect(app.pageErrors()).toEqual([]);
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { WorkoutRouteParams } from '../../catalogue/navigation/catalogueRoutes';
+import { useRouteParams } from '../../lib/navigation';
+import { AppTopBar } from '../../core/views/AppTopBar';
+import { PlaceholderScreen } from '../startup/PlaceholderScreen';
+
+/** Stands in for the workout detail screen until it is built, under the key it will carry. */
+export default function WorkoutPlaceholderScreen() {
+  const params = useRouteParams<WorkoutRouteParams>();
+  const workout = params?.workout;
+  const title = workout && workout.id !== 0 ? workout.name : `#${params?.workoutId ?? ''}`;
+  return (
+    <View style={styles.screen}>
+      <AppTopBar showBack title={title} />
+      <PlaceholderScreen screenKey="screen_workout_detail" title={title} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

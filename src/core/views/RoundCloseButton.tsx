@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colorToCss } from '../config/colors';
+import { black, white } from '../theme/colorSchemes';
+import { withOpacity } from '../theme/opacity';
+import type { AppIconName } from './appIcons';
+import { SvgIcon } from './SvgIcon';
+
+export interface RoundCloseButtonProps {
+  icon: AppIconName;
+  onPress: () => void;
+  /** The circle fills this square. */
+  size?: number;
+  testID?: string;
+}
+
+/** A dark round button with a white icon, over pictures and videos. */
+export function RoundCloseButton({ icon, onPress, size = 32, testID }: RoundCloseButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.circle,
+        { width: size, height: size, backgroundColor: colorToCss(withOpacity(black, 0.75)) },
+      ]}
+    >
+      <SvgIcon name={icon} size={Math.round(size * 0.6)} color={white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+});
