@@ -15,6 +15,7 @@ import { ApplicationRepository } from '../backend/application/applicationReposit
 import { ApplicationService } from '../backend/application/applicationService';
 import { connectionService, ConnectionService } from '../core/connection/connectionService';
 import { DeepLinkService } from '../core/links/deepLinkService';
+import { ReviewPromptService } from '../core/review/reviewPrompt';
 import { setLogSink } from '../lib/logLine';
 import { registerManagers, registerRepositories, registerServices } from './serviceRegistration';
 
@@ -64,6 +65,7 @@ describe('registerServices', () => {
       ['lazy', DownloadService],
       ['lazy', CacheService],
       ['lazy', TrackingQueueService],
+      ['lazy', ReviewPromptService],
       ['instance', ConnectionService],
     ]);
     expect(locator.get(ConnectionService)).toBe(connectionService);

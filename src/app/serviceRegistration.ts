@@ -14,6 +14,9 @@ import { startConnectionWatcher } from './connection/connectionWatcher';
 import { ApplicationRepository } from '../backend/application/applicationRepository';
 import { ApplicationService } from '../backend/application/applicationService';
 import { DeepLinkService } from '../core/links/deepLinkService';
+import { ReviewPromptService } from '../core/review/reviewPrompt';
+import { PackageInfoKey } from '../platform/packageInfo/packageInfo';
+import { StoreReviewKey } from '../platform/storeReview/storeReview';
 
 /**
  * The services step: notifications, deep links, downloads, cache, tracking queue and review prompt,
@@ -25,7 +28,10 @@ export async function registerServices(): Promise<void> {
   locator.registerLazySingleton(DownloadService, () => new DownloadService());
   locator.registerLazySingleton(CacheService, () => new CacheService());
   locator.registerLazySingleton(TrackingQueueService, () => new TrackingQueueService());
-  // ReviewPromptService (lazy) joins here with the review prompt.
+  locator.registerLazySingleton(
+    ReviewPromptService,
+    () => new ReviewPromptService(locator.get(StoreReviewKey), locator.get(PackageInfoKey)),
+  );
   locator.registerSingleton(ConnectionService, connectionService);
   await startConnectionWatcher();
 }

@@ -14,6 +14,7 @@ import { createPreferencesStore } from './preferences/preferencesAdapter.native'
 import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.native';
 import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.native';
 import { createSecureStore } from './secureStore/secureStoreAdapter.native';
+import { createStoreReview } from './storeReview/storeReviewAdapter.native';
 import { createUncaughtErrorSource } from './uncaughtErrors/uncaughtErrorsAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
@@ -33,5 +34,6 @@ export function createPlatformPorts(): PlatformPorts {
     externalApp: createExternalApp(),
     appleSignIn: createAppleSignIn(),
     adEvents: createAdEvents(),
+    storeReview: createStoreReview(),
   };
 }

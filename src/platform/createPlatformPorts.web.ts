@@ -14,6 +14,7 @@ import { createPreferencesStore } from './preferences/preferencesAdapter.web';
 import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.web';
 import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.web';
 import { createSecureStore } from './secureStore/secureStoreAdapter.web';
+import { createStoreReview } from './storeReview/storeReviewAdapter.web';
 import { createUncaughtErrorSource } from './uncaughtErrors/uncaughtErrorsAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
@@ -33,5 +34,6 @@ export function createPlatformPorts(): PlatformPorts {
     externalApp: createExternalApp(),
     appleSignIn: createAppleSignIn(),
     adEvents: createAdEvents(),
+    storeReview: createStoreReview(),
   };
 }

@@ -18,6 +18,7 @@ import { FakePreferencesStore } from './preferences/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeSqlDatabaseOpener } from './sqlDatabase/fake';
+import { FakeStoreReview } from './storeReview/fake';
 import { createNodeSqlDatabaseOpener } from './sqlDatabase/sqlDatabase.node';
 import type { SqlDatabaseOpener } from './sqlDatabase/sqlDatabase';
 import { FakeUncaughtErrorSource } from './uncaughtErrors/fake';
@@ -39,6 +40,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   externalApp: FakeExternalApp;
   appleSignIn: FakeAppleSignIn;
   adEvents: FakeAdEvents;
+  storeReview: FakeStoreReview;
 }
 
 export interface FakePlatform {
@@ -64,6 +66,7 @@ export function createFakePlatform(): FakePlatform {
     externalApp: new FakeExternalApp(),
     appleSignIn: new FakeAppleSignIn(),
     adEvents: new FakeAdEvents(),
+    storeReview: new FakeStoreReview(),
   };
   return { ports: fakes, fakes };
 }

@@ -16,6 +16,7 @@ import { PreferencesStoreKey, type PreferencesStore } from './preferences/prefer
 import { RemoteConfigKey, type RemoteConfig } from './remoteConfig/remoteConfig';
 import { SqlDatabaseOpenerKey, type SqlDatabaseOpener } from './sqlDatabase/sqlDatabase';
 import { SecureStoreKey, type SecureStore } from './secureStore/secureStore';
+import { StoreReviewKey, type StoreReview } from './storeReview/storeReview';
 import { UncaughtErrorSourceKey, type UncaughtErrorSource } from './uncaughtErrors/uncaughtErrors';
 
 /** One implementation of every outside facility the app uses. */
@@ -35,6 +36,7 @@ export interface PlatformPorts {
   externalApp: ExternalApp;
   appleSignIn: AppleSignIn;
   adEvents: AdEvents;
+  storeReview: StoreReview;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -54,4 +56,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(ExternalAppKey, ports.externalApp);
   locator.registerSingleton(AppleSignInKey, ports.appleSignIn);
   locator.registerSingleton(AdEventsKey, ports.adEvents);
+  locator.registerSingleton(StoreReviewKey, ports.storeReview);
 }
