@@ -110,6 +110,16 @@ describe('the feed frame', () => {
     expect(screen.getByTestId('screen_feed_greeting')).toHaveTextContent('Hey Ada!');
   });
 
+  it('keeps a greeting the machine gave between the first drawing and its subscription', () => {
+    const subscribe = machine.subscribe.bind(machine);
+    jest.spyOn(machine, 'subscribe').mockImplementation((listener) => {
+      machine.state = new FeedGreeting('Ada');
+      return subscribe(listener);
+    });
+    renderFeed();
+    expect(screen.getByTestId('screen_feed_greeting')).toHaveTextContent('Hey Ada!');
+  });
+
   it('shows the placeholder until the first page, then the rows with the loading view after them', async () => {
     renderFeed();
     await pagesAsked([0]);

@@ -16,6 +16,7 @@ import { AppText } from '../../core/views/AppText';
 import { LoadingView } from '../../core/views/LoadingView';
 import { PagedListView } from '../../core/views/PagedListView';
 import type { StateSource } from '../../lib/bloc';
+import { useBlocListener } from '../../lib/blocReact';
 import { PagedListController, refreshPagedList } from '../../lib/pagedListController';
 import { openSearchScreen } from '../navigation/catalogueRoutes';
 import { FeedPlaceholder } from './FeedPlaceholder';
@@ -47,6 +48,10 @@ export const feedPrefetchRows = 6;
 /** A screen whose shorter side is at least this wide pairs single items side by side. */
 export const wideScreenSide = 600;
 
+function greetingOf(state: FeedState): string | undefined {
+  return state instanceof FeedGreeting ? state.firstName : undefined;
+}
+
 /** Read when a page is asked for: the window may have turned since the page was built. */
 function isWideScreen(): boolean {
   const { width, height } = Dimensions.get('window');
@@ -73,17 +78,10 @@ export function FeedFrame<T>({
   const [controller] = useState(
     () => new PagedListController<FeedRow<T>>({ prefetchThreshold: feedPrefetchRows }),
   );
-  // A greeting the machine gave before the page subscribed still counts.
-  const [firstName, setFirstName] = useState(() =>
-    bloc.state instanceof FeedGreeting ? bloc.state.firstName : '',
-  );
+  const [firstName, setFirstName] = useState(() => greetingOf(bloc.state) ?? '');
 
-  useEffect(() => {
-    const subscription = bloc.subscribe((state) =>
-      followFeedState(state, controller, setFirstName),
-    );
-    return () => subscription.cancel();
-  }, [bloc, controller]);
+  // Every state after the first drawing, those given before the page subscribed included.
+  useBlocListener(bloc, (state) => followFeedState(state, controller, setFirstName));
 
   useEffect(() => () => controller.dispose(), [controller]);
 
