@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyRoute';
@@ -10,4 +11,16 @@ test('a lazy screen draws once its module has loaded, and loads it only when fir
   render(<Screen />);
   expect(await screen.findByText('Loaded screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('the given stand-in shows while the code arrives', async () => {
+  let arrive: (module: { default: () => ReactElement }) => void = () => undefined;
+  const Screen = lazyScreen(
+    () => new Promise((resolve) => (arrive = resolve)),
+    <Text>Launching</Text>,
+  );
+  render(<Screen />);
+  expect(screen.getByText('Launching')).toBeTruthy();
+  await act(async () => arrive({ default: () => <Text>Arrived</Text> }));
+  expect(await screen.findByText('Arrived')).toBeTruthy();
 });

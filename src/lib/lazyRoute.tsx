@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { registerRoute } from './navigation';
@@ -9,13 +9,14 @@ export type ScreenModule = Promise<{ default: ComponentType }>;
 
 /**
  * A screen whose code loads the first time it is shown, so that screens seen only after sign-in
- * stay out of the first bundle. A blank view stands in while the code arrives.
+ * stay out of the first bundle. `fallback` (a blank view unless given) stands in while the code
+ * arrives.
  */
-export function lazyScreen(load: () => ScreenModule): ComponentType {
+export function lazyScreen(load: () => ScreenModule, fallback?: ReactNode): ComponentType {
   const Screen = lazy(load);
   function LazyScreen() {
     return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <Suspense fallback={fallback ?? <View style={{ flex: 1 }} />}>
         <Screen />
       </Suspense>
     );

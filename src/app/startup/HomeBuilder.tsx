@@ -18,11 +18,8 @@ import {
   FeaturedVideoStarted,
 } from '../../catalogue/featuredVideo/featuredVideoBloc';
 import { BlocProvider, useBloc, useBlocState } from '../../lib/blocReact';
-import { lazyScreen } from '../../lib/lazyRoute';
+import { MainTabScreen } from '../mainTabs/MainTabScreen';
 import { SplashView } from '../splash/SplashView';
-
-/** The signed-in home, whose code loads when a member first reaches it. */
-const MainTabScreen = lazyScreen(() => import('../mainTabs/MainTabScreen'));
 
 function welcomeBloc(forceUpdate: boolean): WelcomeBloc {
   const bloc = new WelcomeBloc();
