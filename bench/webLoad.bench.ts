@@ -142,26 +142,18 @@ interface Subject {
   initialJs: number;
 }
 
+/** A build to measure, with its own server; the server reads its folder per request, so it can
+ * start before the build is there. */
+async function startSubject(name: string, folder: string): Promise<Subject> {
+  const distDir = path.join(workDir, folder);
+  const server = await startDevServer({ port: 0, distDir, log: () => undefined });
+  return { name, distDir, server, times: [], initialJs: 0 };
+}
+
 async function main(): Promise<number> {
   mkdirSync(workDir, { recursive: true });
-  const real: Subject = {
-    name: 'real build',
-    distDir: path.join(workDir, 'real-build'),
-    server: undefined as unknown as DevServer,
-    times: [],
-    initialJs: 0,
-  };
-  const oneView: Subject = {
-    name: 'one-view app',
-    distDir: path.join(workDir, 'one-view-build'),
-    server: undefined as unknown as DevServer,
-    times: [],
-    initialJs: 0,
-  };
-  const log = () => undefined;
-  // The servers read their folder per request, so each starts first and its build follows.
-  real.server = await startDevServer({ port: 0, distDir: real.distDir, log });
-  oneView.server = await startDevServer({ port: 0, distDir: oneView.distDir, log });
+  const real = await startSubject('real build', 'real-build');
+  const oneView = await startSubject('one-view app', 'one-view-build');
   let browser: Browser | undefined;
   try {
     console.log('Exporting the real build and the one-view app ...');

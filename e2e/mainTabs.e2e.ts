@@ -85,6 +85,15 @@ test('signed in, the tabs keep their pages and the banner shows while the browse
   await hidden(page, 'no_internet_banner');
   await shown(page, 'screen_challenges');
 
+  // The profile opens over the tabs from the feed header and goes back to them as they were.
+  await byKey(page, 'hometab_button_feed').click();
+  await byKey(page, 'header_button_account').click();
+  await shown(page, 'screen_profile');
+  await byKey(page, 'screen_profile_button_back').click();
+  await hidden(page, 'screen_profile');
+  await shown(page, 'screen_feed');
+  await expect(byKey(page, 'screen_feed').getAttribute('data-kept')).resolves.toBe('yes');
+
   expect(app.pageErrors()).toEqual([]);
   expect(app.blockedRequests()).toEqual([]);
 });
