@@ -27,7 +27,9 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
 }
 
 async function logOut(page: Page): Promise<void> {
-  await byKey(page, 'screen_tabbar_button_logout').click();
+  // The log-out waits on the profile, opened from the home header's account button.
+  await byKey(page, 'header_button_account').click();
+  await byKey(page, 'screen_profile_button_logout').click();
   await shown(page, 'screen_auth');
 }
 

@@ -59,6 +59,8 @@ beforeEach(async () => {
   app = await openApp({ viewport });
   await app.waitForLog('KELVOINIT RUN APP');
   await app.page.locator('[data-testid^="screen_"]').first().waitFor({ state: 'visible' });
+  // The overlay comes with the screens' code, a moment after the launch screen.
+  await app.page.locator('[data-testid="overlay_host"]').waitFor({ state: 'attached' });
 });
 
 afterEach(async () => {

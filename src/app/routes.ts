@@ -9,9 +9,11 @@ import { workoutRoute } from '../catalogue/navigation/catalogueRoutes';
 export const viewGalleryRoute = '/view_gallery';
 
 /**
- * Every route of the app besides home, registered once before the root navigator first draws.
- * Each feature's routes join here, one call each; screens seen only after sign-in register through
- * `registerLazyRoute`, so their code stays out of the first bundle.
+ * Every route of the app besides home, one call each, registered when the screens' code has
+ * loaded and before the navigator first draws. That code loads after the launch screen, so a
+ * route's screen needs no loading of its own: `registerLazyRoute` is for a screen that alone
+ * brings a heavy library. (The web export loads every module that two lazily loaded parts share
+ * up front, so splitting screens that share the app's views makes the first load larger.)
  */
 export function registerAppRoutes(): void {
   registerLazyRoute(profileRoute, () => import('../account/profile/ProfileRouteScreen'));

@@ -20,6 +20,7 @@ import { ApplicationService } from '../backend/application/applicationService';
 import { connectionService, ConnectionService } from '../core/connection/connectionService';
 import { DeepLinkService } from '../core/links/deepLinkService';
 import { NotificationService } from '../core/notifications/notificationService';
+import { ReviewPromptService } from '../core/review/reviewPrompt';
 import { setLogSink } from '../lib/logLine';
 import { registerManagers, registerRepositories, registerServices } from './serviceRegistration';
 
@@ -70,6 +71,7 @@ describe('registerServices', () => {
       ['lazy', DownloadService],
       ['lazy', CacheService],
       ['lazy', TrackingQueueService],
+      ['lazy', ReviewPromptService],
       ['instance', ConnectionService],
     ]);
     expect(locator.get(ConnectionService)).toBe(connectionService);

@@ -22,6 +22,9 @@ import { ApplicationRepository } from '../backend/application/applicationReposit
 import { ApplicationService } from '../backend/application/applicationService';
 import { DeepLinkService } from '../core/links/deepLinkService';
 import { NotificationService } from '../core/notifications/notificationService';
+import { ReviewPromptService } from '../core/review/reviewPrompt';
+import { PackageInfoKey } from '../platform/packageInfo/packageInfo';
+import { StoreReviewKey } from '../platform/storeReview/storeReview';
 
 /**
  * The services step: notifications, deep links, downloads, cache, tracking queue and review prompt,
@@ -36,7 +39,10 @@ export async function registerServices(): Promise<void> {
     TrackingQueueService,
     () => new TrackingQueueService(trackingItemHandler()),
   );
-  // ReviewPromptService (lazy) joins here with the review prompt.
+  locator.registerLazySingleton(
+    ReviewPromptService,
+    () => new ReviewPromptService(locator.get(StoreReviewKey), locator.get(PackageInfoKey)),
+  );
   locator.registerSingleton(ConnectionService, connectionService);
   await startConnectionWatcher();
 }

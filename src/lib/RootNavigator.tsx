@@ -1,8 +1,19 @@
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
-import { HOME_ROUTE, registeredRoutes, rootNavigatorKey, settleAllRoutes } from './navigation';
+import {
+  HOME_ROUTE,
+  RouteParamsContext,
+  registeredRoutes,
+  rootNavigatorKey,
+  settleAllRoutes,
+} from './navigation';
 
 const Stack = createNativeStackNavigator();
 
@@ -10,6 +21,26 @@ export interface RootNavigatorProps {
   home: ComponentType;
   theme?: Theme;
   onReady?: () => void;
+}
+
+type RouteScreen = (props: { route: RouteProp<ParamListBase> }) => ReactNode;
+
+const routeScreens = new WeakMap<ComponentType, RouteScreen>();
+
+/** The screen as the stack draws it: with the params of its route for `useRouteParams`. */
+function routeScreen(Screen: ComponentType): RouteScreen {
+  let wrapped = routeScreens.get(Screen);
+  if (!wrapped) {
+    wrapped = function RouteParamsScreen({ route }) {
+      return (
+        <RouteParamsContext.Provider value={route.params}>
+          <Screen />
+        </RouteParamsContext.Provider>
+      );
+    };
+    routeScreens.set(Screen, wrapped);
+  }
+  return wrapped;
 }
 
 /** The app's one stack: "/" shows `home`, then every registered route; the screens draw their own bars. */
@@ -26,12 +57,12 @@ export function RootNavigator({ home, theme, onReady }: RootNavigatorProps): Rea
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={HOME_ROUTE} component={home} />
+        <Stack.Screen name={HOME_ROUTE} component={routeScreen(home)} />
         {registeredRoutes().map((route) => (
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component}
+            component={routeScreen(route.component)}
             options={route.options}
           />
         ))}

@@ -6,19 +6,15 @@
  * `useRouteParams<T>()`; params are JSON-like values or objects. `pushRoute` settles with what the
  * route hands to `popRoute(result)`, or undefined when the route leaves any other way.
  */
-import {
-  StackActions,
-  createNavigationContainerRef,
-  useRoute,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
+
+import { createNavigatorRef, stackActions } from './navigatorRef';
 
 export const HOME_ROUTE = '/';
 
-export const rootNavigatorKey = createNavigationContainerRef<ParamListBase>();
+export const rootNavigatorKey = createNavigatorRef();
 
 export interface RouteEntry {
   readonly name: string;
@@ -52,9 +48,12 @@ function wrap(params: unknown): WrappedParams {
   return { args: params };
 }
 
+/** The params of the route a screen is drawn for; the root navigator provides them. */
+export const RouteParamsContext = createContext<unknown>(undefined);
+
 /** What the current route was opened with. */
 export function useRouteParams<T>(): T | undefined {
-  const params = useRoute().params as WrappedParams | undefined;
+  const params = useContext(RouteParamsContext) as WrappedParams | undefined;
   return params?.args as T | undefined;
 }
 
@@ -119,13 +118,13 @@ function openOnTop<R>(name: string, change: () => void): Promise<R | undefined> 
 }
 
 export function pushRoute<R = unknown>(name: string, params?: unknown): Promise<R | undefined> {
-  return openOnTop<R>(name, () => rootNavigatorKey.dispatch(StackActions.push(name, wrap(params))));
+  return openOnTop<R>(name, () => rootNavigatorKey.dispatch(stackActions.push(name, wrap(params))));
 }
 
 /** Replaces the top route; the replaced route's awaiter gets undefined. */
 export function replaceRoute<R = unknown>(name: string, params?: unknown): Promise<R | undefined> {
   return openOnTop<R>(name, () =>
-    rootNavigatorKey.dispatch(StackActions.replace(name, wrap(params))),
+    rootNavigatorKey.dispatch(stackActions.replace(name, wrap(params))),
   );
 }
 
@@ -135,7 +134,7 @@ export function popRoute(result?: unknown): void {
   const key = topRouteKey();
   const entry = key === undefined ? undefined : pending.get(key);
   if (entry) entry.result = result;
-  rootNavigatorKey.dispatch(StackActions.pop());
+  rootNavigatorKey.dispatch(stackActions.pop());
 }
 
 export function canPop(): boolean {
@@ -160,7 +159,7 @@ export function popUntil(name: string): void {
   if (!state) return;
   const index = nearestIndex(state, name);
   const count = state.index - Math.max(index, 0);
-  if (count > 0) rootNavigatorKey.dispatch(StackActions.pop(count));
+  if (count > 0) rootNavigatorKey.dispatch(stackActions.pop(count));
 }
 
 /**

@@ -18,6 +18,7 @@ import { createRandomIdSource } from './randomId/randomIdAdapter.native';
 import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.native';
 import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.native';
 import { createSecureStore } from './secureStore/secureStoreAdapter.native';
+import { createStoreReview } from './storeReview/storeReviewAdapter.native';
 import { createUncaughtErrorSource } from './uncaughtErrors/uncaughtErrorsAdapter.native';
 import { createLinkService } from './linkService/linkServiceAdapter.native';
 import { createPushMessaging } from './pushMessaging/pushMessagingAdapter.native';
@@ -53,5 +54,6 @@ export function createPlatformPorts(): PlatformPorts {
     pdfView: createPdfViewPort(),
     randomId: createRandomIdSource(),
     htmlView: createHtmlViewRenderer(),
+    storeReview: createStoreReview(),
   };
 }

@@ -18,6 +18,7 @@ import { createRandomIdSource } from './randomId/randomIdAdapter.web';
 import { createRemoteConfig } from './remoteConfig/remoteConfigAdapter.web';
 import { createSqlDatabaseOpener } from './sqlDatabase/sqlDatabaseAdapter.web';
 import { createSecureStore } from './secureStore/secureStoreAdapter.web';
+import { createStoreReview } from './storeReview/storeReviewAdapter.web';
 import { createUncaughtErrorSource } from './uncaughtErrors/uncaughtErrorsAdapter.web';
 import { createLinkService } from './linkService/linkServiceAdapter.web';
 import { createPushMessaging } from './pushMessaging/pushMessagingAdapter.web';
@@ -53,5 +54,6 @@ export function createPlatformPorts(): PlatformPorts {
     pdfView: createPdfViewPort(),
     randomId: createRandomIdSource(),
     htmlView: createHtmlViewRenderer(),
+    storeReview: createStoreReview(),
   };
 }

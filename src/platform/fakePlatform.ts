@@ -22,6 +22,7 @@ import { FakeRandomIdSource } from './randomId/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeSqlDatabaseOpener } from './sqlDatabase/fake';
+import { FakeStoreReview } from './storeReview/fake';
 import { createNodeSqlDatabaseOpener } from './sqlDatabase/sqlDatabase.node';
 import type { SqlDatabaseOpener } from './sqlDatabase/sqlDatabase';
 import { FakeUncaughtErrorSource } from './uncaughtErrors/fake';
@@ -59,6 +60,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   pdfView: FakePdfView;
   randomId: FakeRandomIdSource;
   htmlView: FakeHtmlViewRenderer;
+  storeReview: FakeStoreReview;
 }
 
 export interface FakePlatform {
@@ -94,6 +96,7 @@ export function createFakePlatform(): FakePlatform {
     pdfView: new FakePdfView(),
     randomId: new FakeRandomIdSource(),
     htmlView: new FakeHtmlViewRenderer(),
+    storeReview: new FakeStoreReview(),
   };
   return { ports: fakes, fakes };
 }

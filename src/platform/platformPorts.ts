@@ -20,6 +20,7 @@ import { RandomIdSourceKey, type RandomIdSource } from './randomId/randomId';
 import { RemoteConfigKey, type RemoteConfig } from './remoteConfig/remoteConfig';
 import { SqlDatabaseOpenerKey, type SqlDatabaseOpener } from './sqlDatabase/sqlDatabase';
 import { SecureStoreKey, type SecureStore } from './secureStore/secureStore';
+import { StoreReviewKey, type StoreReview } from './storeReview/storeReview';
 import { UncaughtErrorSourceKey, type UncaughtErrorSource } from './uncaughtErrors/uncaughtErrors';
 import { LinkServiceKey, type LinkService } from './linkService/linkService';
 import { PushMessagingKey, type PushMessaging } from './pushMessaging/pushMessaging';
@@ -58,6 +59,7 @@ export interface PlatformPorts {
   pdfView: PdfViewPort;
   randomId: RandomIdSource;
   htmlView: HtmlViewRenderer;
+  storeReview: StoreReview;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -87,4 +89,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(PdfViewPortKey, ports.pdfView);
   locator.registerSingleton(RandomIdSourceKey, ports.randomId);
   locator.registerSingleton(HtmlViewRendererKey, ports.htmlView);
+  locator.registerSingleton(StoreReviewKey, ports.storeReview);
 }

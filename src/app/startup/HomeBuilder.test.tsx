@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { AuthBloc } from '../../account/auth/authBloc';
 import {
@@ -6,15 +6,20 @@ import {
   AuthForceUpdate,
   AuthLoading,
   AuthLoggedOut,
-  LoggedOut,
   type AuthState,
 } from '../../account/auth/authStates';
 import { setUpAccountTest, tearDownAccountTest } from '../../account/login/testing/accountTestBed';
 import { BlocProvider } from '../../lib/blocReact';
 import { firstScreenFor } from './HomeBuilder';
 
-jest.mock('../../core/views/iconXml', () => ({ readSvgAssetText: jest.fn(async () => '') }));
+jest.mock('../../core/views/iconXml', () => ({
+  readSvgAssetText: jest.fn(async () => ''),
+  cachedIconXml: () => undefined,
+  loadIconXml: async () => '',
+}));
 
+// The home tabs load on first use; loaded once here, no test waits for Jest to compile them.
+beforeAll(() => import('../mainTabs/MainTabScreen'));
 beforeEach(() => setUpAccountTest());
 afterEach(tearDownAccountTest);
 
@@ -36,9 +41,9 @@ describe('first screen', () => {
     expect(await screen.findByTestId(key)).toBeTruthy();
   });
 
-  it('the signed-in stand-in logs the member out', async () => {
-    const authBloc = renderFirstScreen(new AuthCompleted());
-    fireEvent.press(await screen.findByTestId('screen_tabbar_button_logout'));
-    expect(authBloc.add).toHaveBeenCalledWith(new LoggedOut());
+  it('signed in, the home tabs load and show the feed tab first', async () => {
+    renderFirstScreen(new AuthCompleted());
+    expect(await screen.findByTestId('hometab_button_feed')).toBeTruthy();
+    expect(await screen.findByTestId('screen_feed')).toBeTruthy();
   });
 });

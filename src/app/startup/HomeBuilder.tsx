@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AuthBloc } from '../../account/auth/authBloc';
 import {
   AuthCompleted,
   AuthForceUpdate,
   AuthLoading,
-  LoggedOut,
   type AuthState,
 } from '../../account/auth/authStates';
 import {
@@ -20,28 +18,8 @@ import {
   FeaturedVideoStarted,
 } from '../../catalogue/featuredVideo/featuredVideoBloc';
 import { BlocProvider, useBloc, useBlocState } from '../../lib/blocReact';
+import { MainTabScreen } from '../mainTabs/MainTabScreen';
 import { SplashView } from '../splash/SplashView';
-import { translate } from '../../core/texts/translate';
-import { PrimaryButton } from '../../core/views/PrimaryButton';
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-/** Stands in for the main view until it is built; its log-out control ends the session. */
-function SignedInPlaceholder() {
-  const authBloc = useBloc(AuthBloc);
-  return (
-    <View style={styles.signedIn}>
-      <PlaceholderScreen screenKey="screen_tabbar" title="" />
-      <View style={styles.logout}>
-        <PrimaryButton
-          testID="screen_tabbar_button_logout"
-          text={translate('buttonLogout')}
-          width="auto"
-          onPress={() => authBloc.add(new LoggedOut())}
-        />
-      </View>
-    </View>
-  );
-}
 
 function welcomeBloc(forceUpdate: boolean): WelcomeBloc {
   const bloc = new WelcomeBloc();
@@ -75,7 +53,7 @@ export function firstScreenFor(state: AuthState, authBloc: AuthBloc): ReactEleme
           return bloc;
         }}
       >
-        <SignedInPlaceholder />
+        <MainTabScreen />
       </BlocProvider>
     );
   }
@@ -98,8 +76,3 @@ export function HomeBuilder() {
   const state = useBlocState(authBloc);
   return firstScreenFor(state, authBloc);
 }
-
-const styles = StyleSheet.create({
-  signedIn: { flex: 1 },
-  logout: { position: 'absolute', top: 48, right: 16 },
-});

@@ -5,7 +5,6 @@ import { AppStarted } from '../../account/auth/authStates';
 import { BlocProvider } from '../../lib/blocReact';
 import { locator } from '../../lib/serviceLocator';
 import { logLine } from '../../lib/logLine';
-import { registerAppRoutes } from '../routes';
 import { runAppView } from './appHost';
 import { RootView } from './RootView';
 import { runStartup } from './startup';
@@ -27,7 +26,6 @@ export function AppRoot() {
 
 export async function startApp(): Promise<void> {
   await runStartup();
-  registerAppRoutes();
   logLine('KELVOINIT RUN APP');
   runAppView(<AppRoot />);
 }

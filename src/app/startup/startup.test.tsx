@@ -27,6 +27,9 @@ const stepLines = [
   'KELVOINIT AUDIO MANAGER',
 ];
 
+// The screens load after the launch screen; loaded once here, no test waits for Jest to compile them.
+beforeAll(() => import('./AppScreens'));
+
 describe('start-up', () => {
   let fakes: FakePlatformPorts;
   let lines: string[];
@@ -173,6 +176,7 @@ describe('start-up', () => {
   test('the root view starts the one authentication machine and draws a first screen', async () => {
     await runStartup();
     render(<AppRoot />);
+    expect(screen.getByTestId('screen_launch')).toBeTruthy();
     expect(await screen.findByTestId('screen_auth')).toBeTruthy();
     expect(lines).toContain('KELVOINIT ADD BLOC EVENT');
     expect(lines).toContain('AUTH_BLOC: _handleAppStart');

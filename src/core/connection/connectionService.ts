@@ -41,6 +41,20 @@ export function isConnected(): boolean {
   return connectionService.isConnected;
 }
 
-export function setConnectionListener(listener: ConnectionListener): void {
-  connectionService.connectionListener = listener;
+export function setConnectionListener(
+  listener: ConnectionListener,
+  service: ConnectionService = connectionService,
+): void {
+  service.connectionListener = listener;
+}
+
+/**
+ * Empties the slot when it still holds `listener`: a screen that goes takes its own function
+ * with it, and leaves alone one that a newer screen has put there since.
+ */
+export function clearConnectionListener(
+  listener: ConnectionListener,
+  service: ConnectionService = connectionService,
+): void {
+  if (service.connectionListener === listener) service.connectionListener = undefined;
 }

@@ -9,18 +9,19 @@ import {
 /** The texts built into the app for one language: its name and its counted texts. */
 export abstract class AppLocalizations implements CountedTexts {
   abstract readonly localeName: AppLanguage;
-  private readonly numberFormat: Intl.NumberFormat;
+  // Made at the first count: building a number format costs the start of the app several ms.
+  private numberFormat: Intl.NumberFormat | undefined;
 
   protected constructor(
-    localeName: AppLanguage,
+    private readonly language: AppLanguage,
     private readonly words: CountedWords,
-  ) {
-    this.numberFormat = new Intl.NumberFormat(localeName);
-  }
+  ) {}
 
   private counted(entry: CountedEntry, count: number): string {
     const [one, other] = this.words[entry];
-    return count === 1 ? one : this.numberFormat.format(count) + other;
+    if (count === 1) return one;
+    this.numberFormat ??= new Intl.NumberFormat(this.language);
+    return this.numberFormat.format(count) + other;
   }
 
   sessions = (count: number) => this.counted('sessions', count);

@@ -13,6 +13,19 @@ export const appIconAssets = {
   icon_notification_full: require('../../../assets/icons/icon_notification_full.svg'),
   icon_store: require('../../../assets/icons/icon_store.svg'),
   icon_strava_logo: require('../../../assets/icons/icon_strava_logo.svg'),
+  tab_icon_challenges: require('../../../assets/icons/tab_icon_challenges.svg'),
+  tab_icon_classes: require('../../../assets/icons/tab_icon_classes.svg'),
+  tab_icon_community: require('../../../assets/icons/tab_icon_community.svg'),
+  tab_icon_explore: require('../../../assets/icons/tab_icon_explore.svg'),
+  tab_icon_feed: require('../../../assets/icons/tab_icon_feed.svg'),
+  tab_icon_home: require('../../../assets/icons/tab_icon_home.svg'),
+  tab_icon_library: require('../../../assets/icons/tab_icon_library.svg'),
+  tab_icon_video: require('../../../assets/icons/tab_icon_video.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;
+
+/** Whether a name from configuration names one of the app's icons. */
+export function isAppIconName(name: string): name is AppIconName {
+  return Object.hasOwn(appIconAssets, name);
+}

@@ -1,0 +1,32 @@
+import { useFonts } from 'expo-font';
+import { useMemo } from 'react';
+
+import { OverlayHost } from '../../core/overlay/OverlayHost';
+import { interFontFiles } from '../../core/theme/fonts';
+import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { navigationThemeOf } from '../../core/theme/navigationTheme';
+import { RootNavigator } from '../../lib/RootNavigator';
+import { registerAppRoutes } from '../routes';
+import { LaunchScreen } from '../splash/SplashBackground';
+import { HomeBuilder } from './HomeBuilder';
+
+// Known to the navigator before it first draws.
+registerAppRoutes();
+
+/**
+ * Every screen of the app: the navigator with the first screens at its home, and the overlay above
+ * all routes. Its code, the navigation library's with it, loads after the launch screen is drawn.
+ */
+export default function AppScreens() {
+  const theme = useAppTheme();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const [fontsLoaded, fontError] = useFonts(interFontFiles);
+  // A font that fails to load falls back to the system font rather than a blank app.
+  if (!fontsLoaded && !fontError) return <LaunchScreen />;
+  return (
+    <>
+      <RootNavigator home={HomeBuilder} theme={navigationTheme} />
+      <OverlayHost />
+    </>
+  );
+}

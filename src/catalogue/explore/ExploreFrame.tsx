@@ -1,0 +1,51 @@
+import { useContext, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { BackArrowIcon } from '../../account/login/formIcons';
+import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import type { StateSource } from '../../lib/bloc';
+import { useBlocListener, useBlocState } from '../../lib/blocReact';
+import { popRoute } from '../../lib/navigation';
+
+export interface ExploreFrameProps<S> {
+  /** The explore tab's machine. */
+  bloc: StateSource<S>;
+  /** The tab's own reaction to each new state (toasts, navigation). */
+  listener?: (state: S) => void;
+  /** The tab's own view of each state. */
+  builder: (state: S) => ReactElement;
+}
+
+/**
+ * The explore tab's page: a bar with only the standard way back, and under it whatever the tab's
+ * machine and builder make of each state, clipped to the page.
+ */
+export function ExploreFrame<S>({ bloc, listener, builder }: ExploreFrameProps<S>) {
+  const theme = useAppTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => listener?.(next));
+  return (
+    <View testID="screen_explore" style={styles.stack}>
+      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+        <Pressable
+          testID="screen_explore_button_back"
+          accessibilityRole="button"
+          onPress={() => popRoute()}
+          style={styles.back}
+        >
+          <BackArrowIcon color={theme.appBarIconColor} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>{builder(state)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden', alignItems: 'stretch', justifyContent: 'flex-start' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  back: { padding: 12, marginLeft: 4 },
+  body: { flex: 1 },
+});
