@@ -76,7 +76,12 @@ test('error, success and warning toasts stack at the top edge and leave on their
     ['showWarningToast', 'The connection is slow'],
   );
   const toasts = page.locator('[data-testid="toast"]');
-  await expect(toasts.count()).resolves.toBe(3);
+  // The bars are drawn on the next frame after the calls.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="toast"]').length === 3,
+    undefined,
+    { timeout: 3000 },
+  );
 
   // Once slid in, every bar lies flush with the top edge over the full width.
   await page.waitForFunction(

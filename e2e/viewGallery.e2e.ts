@@ -4,7 +4,7 @@ import { openApp, type AppSession } from './support/openApp';
 
 /** What the web build puts on the page for this test. */
 interface GalleryHooks {
-  viewGallery: { isAvailable(): boolean; open(): void };
+  viewGallery: { isAvailable(): Promise<boolean>; open(): Promise<void> };
 }
 
 const byTestId = (testId: string) => `[data-testid="${testId}"]`;

@@ -1,12 +1,25 @@
-import { pushRoute, registeredRoutes } from '../../lib/navigation';
+import { pushRoute, registeredRoutes, rootNavigatorKey } from '../../lib/navigation';
 import { viewGalleryRoute } from '../routes';
+
+/** The screens' code, which registers every route, arrives after the launch screen. */
+async function screensLoaded(): Promise<void> {
+  await import('../startup/AppScreens');
+}
+
+/** The navigator takes routes once it has drawn. */
+async function navigatorReady(): Promise<void> {
+  while (!rootNavigatorKey.isReady()) await new Promise((resolve) => setTimeout(resolve, 50));
+}
 
 /** Lets the browser tests open the gallery of shared views, when the build carries it. */
 export const viewGallery = {
-  isAvailable(): boolean {
+  async isAvailable(): Promise<boolean> {
+    await screensLoaded();
     return registeredRoutes().some((route) => route.name === viewGalleryRoute);
   },
-  open(): void {
+  async open(): Promise<void> {
+    await screensLoaded();
+    await navigatorReady();
     void pushRoute(viewGalleryRoute);
   },
 };
