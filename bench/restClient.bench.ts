@@ -12,7 +12,13 @@ import { setLogSink } from '../src/lib/logLine';
 import { callApi } from '../src/backend/rest/restClient';
 import { RequestMethod } from '../src/backend/rest/requestMethod';
 import { locator } from '../src/lib/serviceLocator';
-import { installFakePlatform } from '../src/platform/fakePlatform';
+import { CrashReporterKey } from '../src/platform/crashReporting/crashReporting';
+import { FakeCrashReporter } from '../src/platform/crashReporting/fake';
+import { FakePackageInfo } from '../src/platform/packageInfo/fake';
+import { PackageInfoKey } from '../src/platform/packageInfo/packageInfo';
+import { FakeRemoteConfig } from '../src/platform/remoteConfig/fake';
+import { RemoteConfigKey } from '../src/platform/remoteConfig/remoteConfig';
+import { setTokenSource } from '../src/backend/rest/sessionHooks';
 
 const requests = 2_000;
 const rounds = 7;
@@ -80,10 +86,14 @@ function median(values: number[]): number {
 
 async function main(): Promise<number> {
   const server = await startServer();
-  const fakes = installFakePlatform(locator);
-  await fakes.remoteConfig.setDefaults({ base_url: server.host, app_key: 'THEMARIVANE' });
-  setConfigInstance(fakes.remoteConfig);
-  await fakes.secureStore.setItem('token', 'bench-token');
+  // Only the ports a request uses: the platform's view ports need a UI toolkit this bench lacks.
+  const remoteConfig = new FakeRemoteConfig();
+  locator.registerSingleton(RemoteConfigKey, remoteConfig);
+  locator.registerSingleton(PackageInfoKey, new FakePackageInfo());
+  locator.registerSingleton(CrashReporterKey, new FakeCrashReporter());
+  await remoteConfig.setDefaults({ base_url: server.host, app_key: 'THEMARIVANE' });
+  setConfigInstance(remoteConfig);
+  setTokenSource(async () => 'bench-token');
   setLogSink(() => {});
 
   // The bare request: the same address, headers and method that the client sends, its answer read

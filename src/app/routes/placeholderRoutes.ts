@@ -1,7 +1,8 @@
 import { challengeDetailsRoute, trainerRoute } from '../../catalogue/navigation/catalogueRoutes';
 import { communityJoinRoute } from '../../community/navigation/communityRoutes';
 import { liveStreamsListRoute } from '../../live/navigation/liveRoutes';
-import { registerLazyRoute } from '../../lib/lazyRoute';
+import { registerRoute } from '../../lib/navigation';
+import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 
 /** Screens that links open before they are built; each leaves this list when its screen comes. */
 export const placeholderRoutes: readonly string[] = [
@@ -13,6 +14,6 @@ export const placeholderRoutes: readonly string[] = [
 
 export function registerPlaceholderRoutes(): void {
   for (const name of placeholderRoutes) {
-    registerLazyRoute(name, () => import('./PlaceholderRouteScreen'));
+    registerRoute(name, PlaceholderRouteScreen);
   }
 }

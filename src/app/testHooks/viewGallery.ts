@@ -1,5 +1,5 @@
 import { pushRoute, registeredRoutes, rootNavigatorKey } from '../../lib/navigation';
-import { viewGalleryRoute } from '../routes';
+import { viewGalleryRoute } from '../../catalogue/gallery/viewGalleryRoute';
 
 /** The screens' code, which registers every route, arrives after the launch screen. */
 async function screensLoaded(): Promise<void> {
