@@ -23,6 +23,8 @@ import { createLocalNotifications } from './localNotifications/localNotification
 import { createDeviceTimeZone } from './deviceTimeZone/deviceTimeZoneAdapter.native';
 import { createWebViewPort } from './webView/webViewAdapter.native';
 import { createPdfViewPort } from './pdfView/pdfViewAdapter.native';
+import { createWatchBridge } from './watchBridge/watchBridgeAdapter.native';
+import { createSecureRandom } from './secureRandom/secureRandomAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -49,5 +51,7 @@ export function createPlatformPorts(): PlatformPorts {
     deviceTimeZone: createDeviceTimeZone(),
     webView: createWebViewPort(),
     pdfView: createPdfViewPort(),
+    watchBridge: createWatchBridge(),
+    secureRandom: createSecureRandom(),
   };
 }

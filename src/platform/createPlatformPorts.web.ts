@@ -23,6 +23,8 @@ import { createLocalNotifications } from './localNotifications/localNotification
 import { createDeviceTimeZone } from './deviceTimeZone/deviceTimeZoneAdapter.web';
 import { createWebViewPort } from './webView/webViewAdapter.web';
 import { createPdfViewPort } from './pdfView/pdfViewAdapter.web';
+import { createWatchBridge } from './watchBridge/watchBridgeAdapter.web';
+import { createSecureRandom } from './secureRandom/secureRandomAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -49,5 +51,7 @@ export function createPlatformPorts(): PlatformPorts {
     deviceTimeZone: createDeviceTimeZone(),
     webView: createWebViewPort(),
     pdfView: createPdfViewPort(),
+    watchBridge: createWatchBridge(),
+    secureRandom: createSecureRandom(),
   };
 }

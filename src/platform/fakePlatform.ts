@@ -29,6 +29,8 @@ import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeDeviceTimeZone } from './deviceTimeZone/fake';
 import { FakeWebView } from './webView/fake';
 import { FakePdfView } from './pdfView/fake';
+import { FakeWatchBridge } from './watchBridge/fake';
+import { FakeSecureRandom } from './secureRandom/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -55,6 +57,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   deviceTimeZone: FakeDeviceTimeZone;
   webView: FakeWebView;
   pdfView: FakePdfView;
+  watchBridge: FakeWatchBridge;
+  secureRandom: FakeSecureRandom;
 }
 
 export interface FakePlatform {
@@ -88,6 +92,8 @@ export function createFakePlatform(): FakePlatform {
     deviceTimeZone: new FakeDeviceTimeZone(),
     webView: new FakeWebView(),
     pdfView: new FakePdfView(),
+    watchBridge: new FakeWatchBridge(),
+    secureRandom: new FakeSecureRandom(),
   };
   return { ports: fakes, fakes };
 }

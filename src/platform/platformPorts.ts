@@ -28,6 +28,8 @@ import {
 import { DeviceTimeZoneKey, type DeviceTimeZone } from './deviceTimeZone/deviceTimeZone';
 import { WebViewPortKey, type WebViewPort } from './webView/webView';
 import { PdfViewPortKey, type PdfViewPort } from './pdfView/pdfView';
+import { WatchBridgeKey, type WatchBridge } from './watchBridge/watchBridge';
+import { SecureRandomKey, type SecureRandom } from './secureRandom/secureRandom';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -54,6 +56,8 @@ export interface PlatformPorts {
   deviceTimeZone: DeviceTimeZone;
   webView: WebViewPort;
   pdfView: PdfViewPort;
+  watchBridge: WatchBridge;
+  secureRandom: SecureRandom;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -81,4 +85,6 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(DeviceTimeZoneKey, ports.deviceTimeZone);
   locator.registerSingleton(WebViewPortKey, ports.webView);
   locator.registerSingleton(PdfViewPortKey, ports.pdfView);
+  locator.registerSingleton(WatchBridgeKey, ports.watchBridge);
+  locator.registerSingleton(SecureRandomKey, ports.secureRandom);
 }
