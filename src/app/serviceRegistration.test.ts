@@ -20,6 +20,11 @@ import { DeepLinkService } from '../core/links/deepLinkService';
 import { NotificationService } from '../core/notifications/notificationService';
 import { setLogSink } from '../lib/logLine';
 import { registerManagers, registerRepositories, registerServices } from './serviceRegistration';
+import { GarminApi, GarminRepository } from '../account/integrations/garmin/garminApi';
+import { StravaApi, StravaRepository } from '../account/integrations/strava/stravaApi';
+import { StravaService } from '../account/integrations/strava/stravaService';
+import { GarminService } from '../account/integrations/garmin/garminService';
+import { AppleWatchService } from '../account/integrations/appleWatch/appleWatchService';
 
 type Kind = 'instance' | 'lazy' | 'lazyAsync';
 
@@ -98,6 +103,10 @@ describe('registerRepositories', () => {
       ['lazy', StatisticsRepository],
       ['lazy', WorkoutTrackingApi],
       ['lazy', TrackingQueueRepository],
+      ['lazy', GarminApi],
+      ['lazy', GarminRepository],
+      ['lazy', StravaApi],
+      ['lazy', StravaRepository],
     ]);
     expect(locator.get(ApplicationRepository)).toBeInstanceOf(ApplicationRepository);
     expect(locator.get(AccountRepository)).toBeInstanceOf(AccountRepository);
@@ -129,7 +138,11 @@ describe('registerManagers', () => {
       ['lazy', TtsManager],
       ['lazy', AudioPlayerController],
       ['lazy', WorkoutTimeTracker],
+      ['lazy', StravaService],
+      ['lazy', GarminService],
+      ['lazy', AppleWatchService],
     ]);
+    expect(locator.get(AppleWatchService).state.isAuthorized).toBe(false);
 
     expect({ ...locator.get(AudioPlayerController) }).toEqual({
       title: '',

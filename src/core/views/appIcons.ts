@@ -8,6 +8,7 @@ export const appIconAssets = {
   icon_arrow_back: require('../../../assets/icons/icon_arrow_back.svg'),
   icon_store: require('../../../assets/icons/icon_store.svg'),
   icon_strava_logo: require('../../../assets/icons/icon_strava_logo.svg'),
+  icon_watch: require('../../../assets/icons/icon_watch.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;
