@@ -5,6 +5,10 @@ import { profileRoutes } from './profile';
 import { statisticsRoutes } from './statistics';
 import { documentRoutes } from './documents';
 import { notificationRoutes } from './notifications';
+import { garminRoutes } from './garmin';
+import { garminConnectPageRoutes } from './garminConnectPage';
+import { stravaRoutes } from './strava';
+import { stravaAuthorizePageRoutes } from './stravaAuthorizePage';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -18,4 +22,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...statisticsRoutes,
   ...notificationRoutes,
   ...documentRoutes,
+  ...garminRoutes,
+  ...garminConnectPageRoutes,
+  ...stravaRoutes,
+  ...stravaAuthorizePageRoutes,
 ];
