@@ -1,8 +1,8 @@
 import { GarminConfig } from '../../../backend/models/garminConfig';
 import type { ApiError, ApiResult } from '../../../backend/rest/apiResult';
 import { addressWithoutQuery } from '../../../core/links/linkRedaction';
-import { trackErrorEvent } from '../../../core/logging/analyticsTracker';
 import { logLine } from '../../../lib/logLine';
+import { keepLoadedConfig } from '../loadedConfig';
 import { locator } from '../../../lib/serviceLocator';
 import { GarminRepository } from './garminApi';
 
@@ -26,13 +26,9 @@ export class GarminService {
 
   /** The backend's answer, kept; on failure an error event, the held config unchanged, null. */
   async loadGarminConfig(): Promise<GarminConfig | null> {
-    const result = await this.repository().loadConfig();
-    if (result.data) {
-      this.config = result.data;
-      return result.data;
-    }
-    trackErrorEvent({ error: result.error?.message ?? '' });
-    return null;
+    return keepLoadedConfig(await this.repository().loadConfig(), (config) => {
+      this.config = config;
+    });
   }
 
   isGarminAuthenticated(): boolean {

@@ -5,6 +5,7 @@ import { addressWithoutQuery } from '../../../core/links/linkRedaction';
 import { trackErrorEvent } from '../../../core/logging/analyticsTracker';
 import { readStoredString, saveStringSetting } from '../../../core/preferences/storedPreferences';
 import { logLine } from '../../../lib/logLine';
+import { keepLoadedConfig } from '../loadedConfig';
 import { locator } from '../../../lib/serviceLocator';
 import { randomHexText, SecureRandomKey } from '../../../platform/secureRandom/secureRandom';
 import { StravaRepository } from './stravaApi';
@@ -48,13 +49,9 @@ export class StravaService {
 
   /** The backend's answer, kept; on failure an error event, the held config unchanged, null. */
   async loadStravaConfig(): Promise<StravaConfig | null> {
-    const result = await this.repository().loadConfig();
-    if (result.data) {
-      this.config = result.data;
-      return result.data;
-    }
-    trackErrorEvent({ error: result.error?.message ?? '' });
-    return null;
+    return keepLoadedConfig(await this.repository().loadConfig(), (config) => {
+      this.config = config;
+    });
   }
 
   /** Starts a flow: a new random "state", kept and sent last in the query. */
