@@ -28,6 +28,8 @@ ensure_node_modules() {
 # build can end up in this one.
 export_web() {
   export EXPO_PUBLIC_BASE_URL="127.0.0.1:$DEVSERVER_PORT"
+  # Strava's authorise page is the devserver's stand-in, which the in-app web view can show.
+  export EXPO_PUBLIC_STRAVA_WEB_ADDRESS="http://127.0.0.1:$DEVSERVER_PORT/api/strava/fixture"
   local scratch="$TMP_DIR/dist-export"
   mkdir -p "$TMP_DIR"
   rm -rf "$scratch"

@@ -6,6 +6,10 @@ import { statisticsRoutes } from './statistics';
 import { documentRoutes } from './documents';
 import { notificationRoutes } from './notifications';
 import { workoutTrackingRoutes } from './workoutTracking';
+import { garminRoutes } from './garmin';
+import { garminConnectPageRoutes } from './garminConnectPage';
+import { stravaRoutes } from './strava';
+import { stravaAuthorizePageRoutes } from './stravaAuthorizePage';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -20,4 +24,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
   ...documentRoutes,
   ...workoutTrackingRoutes,
+  ...garminRoutes,
+  ...garminConnectPageRoutes,
+  ...stravaRoutes,
+  ...stravaAuthorizePageRoutes,
 ];

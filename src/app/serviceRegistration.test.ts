@@ -23,6 +23,11 @@ import { NotificationService } from '../core/notifications/notificationService';
 import { ReviewPromptService } from '../core/review/reviewPrompt';
 import { setLogSink } from '../lib/logLine';
 import { registerManagers, registerRepositories, registerServices } from './serviceRegistration';
+import { GarminApi, GarminRepository } from '../account/integrations/garmin/garminApi';
+import { StravaApi, StravaRepository } from '../account/integrations/strava/stravaApi';
+import { StravaService } from '../account/integrations/strava/stravaService';
+import { GarminService } from '../account/integrations/garmin/garminService';
+import { AppleWatchService } from '../account/integrations/appleWatch/appleWatchService';
 
 type Kind = 'instance' | 'lazy' | 'lazyAsync';
 
@@ -102,6 +107,10 @@ describe('registerRepositories', () => {
       ['lazy', StatisticsRepository],
       ['lazy', WorkoutTrackingApi],
       ['lazy', TrackingQueueRepository],
+      ['lazy', GarminApi],
+      ['lazy', GarminRepository],
+      ['lazy', StravaApi],
+      ['lazy', StravaRepository],
     ]);
     expect(locator.get(ApplicationRepository)).toBeInstanceOf(ApplicationRepository);
     expect(locator.get(AccountRepository)).toBeInstanceOf(AccountRepository);
@@ -133,7 +142,11 @@ describe('registerManagers', () => {
       ['lazy', TtsManager],
       ['lazy', AudioPlayerController],
       ['lazy', TimeTrackingSession],
+      ['lazy', StravaService],
+      ['lazy', GarminService],
+      ['lazy', AppleWatchService],
     ]);
+    expect(locator.get(AppleWatchService).state.isAuthorized).toBe(false);
 
     expect({ ...locator.get(AudioPlayerController) }).toEqual({
       title: '',

@@ -25,6 +25,11 @@ import { NotificationService } from '../core/notifications/notificationService';
 import { ReviewPromptService } from '../core/review/reviewPrompt';
 import { PackageInfoKey } from '../platform/packageInfo/packageInfo';
 import { StoreReviewKey } from '../platform/storeReview/storeReview';
+import { GarminApi, GarminRepository } from '../account/integrations/garmin/garminApi';
+import { StravaApi, StravaRepository } from '../account/integrations/strava/stravaApi';
+import { StravaService } from '../account/integrations/strava/stravaService';
+import { GarminService } from '../account/integrations/garmin/garminService';
+import { AppleWatchService } from '../account/integrations/appleWatch/appleWatchService';
 
 /**
  * The services step: notifications, deep links, downloads, cache, tracking queue and review prompt,
@@ -62,7 +67,11 @@ export async function registerRepositories(): Promise<void> {
   locator.registerLazySingleton(StatisticsRepository, () => new StatisticsRepository());
   locator.registerLazySingleton(WorkoutTrackingApi, () => new WorkoutTrackingApi());
   locator.registerLazySingleton(TrackingQueueRepository, () => new TrackingQueueRepository());
-  // User groups, tags, community chat, activity notes, session votes, Garmin and Strava follow.
+  // User groups, tags, community chat, activity notes and session votes join here as they are built.
+  locator.registerLazySingleton(GarminApi, () => new GarminApi());
+  locator.registerLazySingleton(GarminRepository, () => new GarminRepository());
+  locator.registerLazySingleton(StravaApi, () => new StravaApi());
+  locator.registerLazySingleton(StravaRepository, () => new StravaRepository());
 }
 
 /** The managers step: text-to-speech, audio player, time tracking and the integrations, all lazy. */
@@ -74,6 +83,7 @@ export async function registerManagers(): Promise<void> {
     () =>
       new TimeTrackingSession({ clock: systemClock, randomIds: locator.get(RandomIdSourceKey) }),
   );
-  // StravaService, GarminService and AppleWatchService (not authorised) follow, lazily, with the
-  // integrations.
+  locator.registerLazySingleton(StravaService, () => new StravaService());
+  locator.registerLazySingleton(GarminService, () => new GarminService());
+  locator.registerLazySingleton(AppleWatchService, () => new AppleWatchService());
 }

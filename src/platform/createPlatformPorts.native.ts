@@ -26,6 +26,8 @@ import { createLocalNotifications } from './localNotifications/localNotification
 import { createDeviceTimeZone } from './deviceTimeZone/deviceTimeZoneAdapter.native';
 import { createWebViewPort } from './webView/webViewAdapter.native';
 import { createPdfViewPort } from './pdfView/pdfViewAdapter.native';
+import { createWatchBridge } from './watchBridge/watchBridgeAdapter.native';
+import { createSecureRandom } from './secureRandom/secureRandomAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -55,5 +57,7 @@ export function createPlatformPorts(): PlatformPorts {
     randomId: createRandomIdSource(),
     htmlView: createHtmlViewRenderer(),
     storeReview: createStoreReview(),
+    watchBridge: createWatchBridge(),
+    secureRandom: createSecureRandom(),
   };
 }

@@ -26,6 +26,8 @@ import { createLocalNotifications } from './localNotifications/localNotification
 import { createDeviceTimeZone } from './deviceTimeZone/deviceTimeZoneAdapter.web';
 import { createWebViewPort } from './webView/webViewAdapter.web';
 import { createPdfViewPort } from './pdfView/pdfViewAdapter.web';
+import { createWatchBridge } from './watchBridge/watchBridgeAdapter.web';
+import { createSecureRandom } from './secureRandom/secureRandomAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -55,5 +57,7 @@ export function createPlatformPorts(): PlatformPorts {
     randomId: createRandomIdSource(),
     htmlView: createHtmlViewRenderer(),
     storeReview: createStoreReview(),
+    watchBridge: createWatchBridge(),
+    secureRandom: createSecureRandom(),
   };
 }

@@ -32,6 +32,8 @@ import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeDeviceTimeZone } from './deviceTimeZone/fake';
 import { FakeWebView } from './webView/fake';
 import { FakePdfView } from './pdfView/fake';
+import { FakeWatchBridge } from './watchBridge/fake';
+import { FakeSecureRandom } from './secureRandom/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -61,6 +63,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   randomId: FakeRandomIdSource;
   htmlView: FakeHtmlViewRenderer;
   storeReview: FakeStoreReview;
+  watchBridge: FakeWatchBridge;
+  secureRandom: FakeSecureRandom;
 }
 
 export interface FakePlatform {
@@ -97,6 +101,8 @@ export function createFakePlatform(): FakePlatform {
     randomId: new FakeRandomIdSource(),
     htmlView: new FakeHtmlViewRenderer(),
     storeReview: new FakeStoreReview(),
+    watchBridge: new FakeWatchBridge(),
+    secureRandom: new FakeSecureRandom(),
   };
   return { ports: fakes, fakes };
 }

@@ -31,6 +31,8 @@ import {
 import { DeviceTimeZoneKey, type DeviceTimeZone } from './deviceTimeZone/deviceTimeZone';
 import { WebViewPortKey, type WebViewPort } from './webView/webView';
 import { PdfViewPortKey, type PdfViewPort } from './pdfView/pdfView';
+import { WatchBridgeKey, type WatchBridge } from './watchBridge/watchBridge';
+import { SecureRandomKey, type SecureRandom } from './secureRandom/secureRandom';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -60,6 +62,8 @@ export interface PlatformPorts {
   randomId: RandomIdSource;
   htmlView: HtmlViewRenderer;
   storeReview: StoreReview;
+  watchBridge: WatchBridge;
+  secureRandom: SecureRandom;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -90,4 +94,6 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(RandomIdSourceKey, ports.randomId);
   locator.registerSingleton(HtmlViewRendererKey, ports.htmlView);
   locator.registerSingleton(StoreReviewKey, ports.storeReview);
+  locator.registerSingleton(WatchBridgeKey, ports.watchBridge);
+  locator.registerSingleton(SecureRandomKey, ports.secureRandom);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -21,7 +21,7 @@ import { IntegrationTiles } from './IntegrationTiles';
 import { startProfilePhotoChange } from './photoChange';
 import { ProfileBloc } from './profileBloc';
 import type { ProfileEvent } from './profileEvents';
-import { profileIntegrationFlows } from './profileIntegrations';
+import { attachIntegrationView, profileIntegrationFlows } from './profileIntegrations';
 import { ProfilePhoto } from './ProfilePhoto';
 import {
   AccountDeleted,
@@ -129,6 +129,14 @@ export function ProfileView({ store }: { store: ProfileViewStore }) {
   const busy = useBlocState(bloc, isBusy);
   const view = useBlocState(store);
   const add = useCallback((event: ProfileEvent) => bloc.add(event), [bloc]);
+  const [integrations] = useState(() =>
+    attachIntegrationView({
+      add: (event) => bloc.add(event),
+      markJustConnected: (integration, connected) =>
+        store.markJustConnected(integration, connected),
+    }),
+  );
+  useEffect(() => () => integrations.detach(), [integrations]);
 
   const logOut = useCallback(() => {
     authBloc.add(new LoggedOut());
@@ -138,6 +146,7 @@ export function ProfileView({ store }: { store: ProfileViewStore }) {
   useBlocListener(bloc, (state) => {
     if (state instanceof ProfileError) showErrorToast(state.message);
     else if (state instanceof AccountDeleted) logOut();
+    else integrations.react(state);
   });
 
   return (

@@ -32,6 +32,23 @@ export interface IntegrationTileMarkers {
   readonly appleWatchAuthorised: boolean;
 }
 
+export type IntegrationName = 'strava' | 'garmin' | 'appleWatch';
+
+/** What the integration reactions may do to a profile view. */
+export interface ProfileIntegrationView {
+  /** Adds an event to the view's machine. */
+  add(event: ProfileEvent): void;
+  /** Sets an integration's just-connected flag (for the watch: authorised) and redraws. */
+  markJustConnected(integration: IntegrationName, connected: boolean): void;
+}
+
+/** The reactions of one profile view to its machine's integration states. */
+export interface ProfileIntegrationReactions {
+  react(state: ProfileState): void;
+  /** The view goes: reactions still waiting are dropped. */
+  detach(): void;
+}
+
 /** The integrations' part of the profile: filled by the integration flows at start-up. */
 export interface ProfileIntegrationFlows {
   /**
@@ -45,6 +62,8 @@ export interface ProfileIntegrationFlows {
     context: ProfileIntegrationContext,
   ): Promise<void>;
   tileMarkers(): IntegrationTileMarkers;
+  /** The toasts and pages of the integration states, for one view; none without it. */
+  attachView?(view: ProfileIntegrationView): ProfileIntegrationReactions;
 }
 
 /** Until the integration flows are built: no step runs, every marker comes, no link is held. */
@@ -64,6 +83,11 @@ const withoutIntegrations: ProfileIntegrationFlows = {
   }),
 };
 
+const noReactions: ProfileIntegrationReactions = {
+  react: () => undefined,
+  detach: () => undefined,
+};
+
 let flows: ProfileIntegrationFlows = withoutIntegrations;
 
 /** No argument goes back to the profile without integration flows. */
@@ -73,6 +97,11 @@ export function setProfileIntegrationFlows(next?: ProfileIntegrationFlows): void
 
 export function profileIntegrationFlows(): ProfileIntegrationFlows {
   return flows;
+}
+
+/** The integration reactions of one profile view. */
+export function attachIntegrationView(view: ProfileIntegrationView): ProfileIntegrationReactions {
+  return flows.attachView?.(view) ?? noReactions;
 }
 
 /** The refresh the profile load runs last. */

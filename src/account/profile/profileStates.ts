@@ -53,3 +53,46 @@ export class AccountDeleted extends ProfileState {}
 export class StravaRefreshed extends ProfileState {}
 export class AppleWatchRefreshed extends ProfileState {}
 export class GarminRefreshed extends ProfileState {}
+
+/** The Strava authorise page is ready to open at this address. */
+export class StravaAuthorizationReady extends ProfileState {
+  constructor(readonly address: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.address];
+  }
+}
+
+export class StravaLinked extends ProfileState {}
+export class StravaLinkFailed extends ProfileState {}
+
+/** The Garmin connect page is ready to open at this address. */
+export class GarminAuthorizationReady extends ProfileState {
+  constructor(readonly address: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.address];
+  }
+}
+
+export class GarminLinked extends ProfileState {}
+export class GarminLinkFailed extends ProfileState {}
+/** The member revoked the Garmin authorisation on its pages. */
+export class GarminRejected extends ProfileState {}
+
+export class AppleWatchConnecting extends ProfileState {}
+export class AppleWatchLinked extends ProfileState {}
+
+export class AppleWatchError extends ProfileState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -2,6 +2,7 @@ import type { Closable, StateSource } from '../../lib/bloc';
 import { StreamController, type Subscription } from '../../lib/stream';
 import { translate } from '../../core/texts/translate';
 import type { UserStatistics } from '../statistics/userStatistics';
+import type { IntegrationName } from './profileIntegrations';
 import type { UserInfo } from '../userInfo';
 import {
   AppleWatchRefreshed,
@@ -93,6 +94,7 @@ export class ProfileViewStore implements StateSource<ProfileViewState>, Closable
   private current: ProfileViewState = initialProfileViewState;
   private readonly changes = new StreamController<ProfileViewState>();
   private readonly subscription: Subscription;
+  private closed = false;
 
   constructor(states: StateSource<ProfileState>) {
     this.subscription = states.subscribe((state) => {
@@ -107,11 +109,21 @@ export class ProfileViewStore implements StateSource<ProfileViewState>, Closable
     return this.current;
   }
 
+  /** The integration reactions' redraw: one tile's just-connected flag. */
+  markJustConnected(integration: IntegrationName, connected: boolean): void {
+    if (this.closed) return;
+    const tile = this.current[integration];
+    if (tile.justConnected === connected) return;
+    this.current = { ...this.current, [integration]: { ...tile, justConnected: connected } };
+    this.changes.add(this.current);
+  }
+
   subscribe(listener: (state: ProfileViewState) => void): Subscription {
     return this.changes.stream.listen(listener);
   }
 
   async close(): Promise<void> {
+    this.closed = true;
     this.subscription.cancel();
     this.changes.close();
   }

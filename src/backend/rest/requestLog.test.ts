@@ -13,6 +13,10 @@ describe('maskJsonSecrets', () => {
       '{"rtcToken":"***","rtmToken":"***","channel":"c"}',
     ],
     ['{"code": 123456}', '{"code": "***"}'],
+    [
+      '{"access_token":"a","refresh_token":"r","expires_at":1700000000}',
+      '{"access_token":"***","refresh_token":"***","expires_at":1700000000}',
+    ],
     ['{"live":{"token" : "in \\"quotes\\" too"}}', '{"live":{"token" : "***"}}'],
     ['[{"token":null},{"token":"t"}]', '[{"token":"***"},{"token":"***"}]'],
     ['{"token":{"a":"b"},"email":"e"}', '{"token":"***","email":"e"}'],

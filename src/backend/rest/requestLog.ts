@@ -8,6 +8,8 @@ export const secretKeys = [
   'password2',
   'accessToken',
   'refreshToken',
+  'access_token',
+  'refresh_token',
   'token',
   'code',
   'rtcToken',

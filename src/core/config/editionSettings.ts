@@ -67,3 +67,12 @@ export const gifApiKey = setting(
   process.env.EXPO_PUBLIC_GIF_API_KEY,
   'placeholderGifApiKey000000000000',
 );
+
+/**
+ * Where Strava's authorise page is served (scheme, host and any leading path). The web build points
+ * it at the devserver's stand-in page.
+ */
+export const stravaWebAddress = setting(
+  process.env.EXPO_PUBLIC_STRAVA_WEB_ADDRESS,
+  'https://www.strava.com',
+);

@@ -21,6 +21,7 @@ export const appIconAssets = {
   tab_icon_home: require('../../../assets/icons/tab_icon_home.svg'),
   tab_icon_library: require('../../../assets/icons/tab_icon_library.svg'),
   tab_icon_video: require('../../../assets/icons/tab_icon_video.svg'),
+  icon_watch: require('../../../assets/icons/icon_watch.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;

@@ -32,10 +32,13 @@ function WatchedFrame({ url, ask }: FrameProps) {
     let reported = url;
     let watched: Document | null = null;
     const onClick = (click: MouseEvent) => {
+      // The page's elements belong to the frame's own window, so this window's classes do not
+      // know them: a link is told by its tag.
       const anchor = (click.target as Element | null)?.closest?.('a[href]');
-      if (!(anchor instanceof HTMLAnchorElement)) return;
-      reported = anchor.href;
-      if (latestAsk.current(anchor.href) === 'prevent') click.preventDefault();
+      if (!anchor || anchor.tagName.toLowerCase() !== 'a') return;
+      const { href } = anchor as HTMLAnchorElement;
+      reported = href;
+      if (latestAsk.current(href) === 'prevent') click.preventDefault();
     };
     const onLoad = () => {
       watched?.removeEventListener('click', onClick, true);

@@ -1,0 +1,134 @@
+import { closeDialog, shownDialogs } from '../../../core/overlay/confirmDialog';
+import { openProfileRoute } from '../../profile/profileRoute';
+import {
+  callbackAddress,
+  linkedStrava,
+  setUpIntegrationsTest,
+  stravaConfigPath,
+  tearDownIntegrationsTest,
+  unlinkedStrava,
+  type IntegrationsTestBed,
+} from '../testing/integrationsTestBed';
+import { handleStravaCallbackLink } from './stravaCallbackLink';
+import { checkStravaIntegration } from './stravaPrompt';
+
+jest.mock('../../profile/profileRoute', () => ({
+  ...jest.requireActual('../../profile/profileRoute'),
+  openProfileRoute: jest.fn(async () => undefined),
+}));
+
+let bed: IntegrationsTestBed;
+
+beforeEach(async () => {
+  bed = await setUpIntegrationsTest();
+});
+
+afterEach(tearDownIntegrationsTest);
+
+/** Runs the check; answers the prompt, when one shows, with `answer`. */
+async function checked(answer?: boolean): Promise<string[]> {
+  const running = checkStravaIntegration();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const titles = shownDialogs.get().map((dialog) => dialog.title);
+  for (const dialog of shownDialogs.get()) closeDialog(dialog.id, answer);
+  await running;
+  return titles;
+}
+
+describe('the Strava prompt on the main tab screen', () => {
+  test.each([
+    ['already linked', linkedStrava],
+    ['the edition has no Strava', { ...unlinkedStrava, integrationEnabled: false }],
+    ['the config does not say', { clientId: '1' }],
+  ])('does not show when %s', async (_case, config) => {
+    bed.backend.answer(stravaConfigPath, 200, config);
+    await expect(checked(true)).resolves.toEqual([]);
+  });
+
+  it('does not show when the config cannot be loaded', async () => {
+    bed.backend.answer(stravaConfigPath, 500);
+    await expect(checked(true)).resolves.toEqual([]);
+  });
+
+  it('yes opens the profile to start the link', async () => {
+    bed.backend.answer(stravaConfigPath, 200, unlinkedStrava);
+    await expect(checked(true)).resolves.toEqual(['Connect Strava']);
+    expect(shownDialogs.get()).toEqual([]);
+    expect(openProfileRoute).toHaveBeenCalledWith({ initiateStravaConnection: true });
+  });
+
+  it('declined once, it never shows again on this device, without asking the backend', async () => {
+    bed.backend.answer(stravaConfigPath, 200, unlinkedStrava);
+    await expect(checked(false)).resolves.toEqual(['Connect Strava']);
+    await expect(bed.fakes.preferences.getItem('isStravaPopupSuppressed')).resolves.toBe('true');
+    await expect(checked(true)).resolves.toEqual([]);
+    expect(bed.backend.callsTo(stravaConfigPath)).toHaveLength(1);
+    expect(openProfileRoute).not.toHaveBeenCalled();
+  });
+
+  it('closed with the back action, it may show again', async () => {
+    bed.backend.answer(stravaConfigPath, 200, unlinkedStrava);
+    await checked(undefined);
+    await expect(checked(undefined)).resolves.toEqual(['Connect Strava']);
+  });
+
+  it('words its question and answers', async () => {
+    bed.backend.answer(stravaConfigPath, 200, unlinkedStrava);
+    const running = checkStravaIntegration();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const [dialog] = shownDialogs.get();
+    expect(dialog).toMatchObject({
+      title: 'Connect Strava',
+      message:
+        'Link your Strava account and every workout you finish here is saved to Strava too. Connect now?',
+      confirmLabel: 'Yes',
+      cancelLabel: 'No',
+    });
+    closeDialog(dialog.id, undefined);
+    await running;
+  });
+});
+
+describe('the Strava callback link', () => {
+  const link = (query: string, hasNavigator = true) => ({
+    uri: new URL(`${callbackAddress}?${query}`),
+    hasNavigator,
+  });
+
+  it('without a flow under way is ignored and logged', async () => {
+    await handleStravaCallbackLink(link('code=c&scope=read_all&state=s'));
+    expect(openProfileRoute).not.toHaveBeenCalled();
+    expect(bed.toastMessages()).toEqual([]);
+    expect(bed.lines).toContain('STRAVA: a callback link came with no link under way; ignored');
+  });
+
+  describe('with a flow under way', () => {
+    beforeEach(() => {
+      bed.strava.buildStravaAuthorizeUri();
+    });
+
+    test.each([
+      ['an error', 'state=s&error=access_denied'],
+      ['no code', 'state=s&scope=read_all'],
+    ])('with %s shows the failure', async (_case, query) => {
+      await handleStravaCallbackLink(link(query));
+      expect(bed.toastMessages()).toEqual([
+        "We couldn't connect your Strava account. Please try again.",
+      ]);
+      expect(openProfileRoute).not.toHaveBeenCalled();
+    });
+
+    it('with a code opens the profile with the redirect arguments', async () => {
+      await handleStravaCallbackLink(link('state=s1&code=c1&scope=read_all'));
+      expect(openProfileRoute).toHaveBeenCalledWith({
+        stravaArgs: { code: 'c1', scope: 'read_all', state: 's1' },
+      });
+    });
+
+    it('before the app can show a screen is dropped', async () => {
+      await handleStravaCallbackLink(link('state=s1&code=c1', false));
+      expect(openProfileRoute).not.toHaveBeenCalled();
+      expect(bed.fakes.crashReporter.records).toEqual([]);
+    });
+  });
+});
