@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/openApp';
+import { declineStravaPrompt } from './support/stravaPrompt';
 
 let app: AppSession | undefined;
 
@@ -29,6 +30,7 @@ async function adaOnHerProfile(): Promise<AppSession> {
   await byKey(page, 'screen_login_checkbox_terms').click();
   await byKey(page, 'screen_login_button_submit').click();
   await session.waitForLog('AUTH_BLOC: _handleCompleted');
+  await declineStravaPrompt(page);
   await page.evaluate(() => {
     (
       globalThis as unknown as { __marivaneTest: { profile: { openProfileRoute(): void } } }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/openApp';
+import { declineStravaPrompt } from './support/stravaPrompt';
 
 let app: AppSession | undefined;
 
@@ -62,6 +63,7 @@ test('a new member signs up, logs out, logs in again and is refused a wrong pass
   await byKey(page, 'screen_signup_button_submit').click();
   await app.waitForLog('AUTH_BLOC: _handleCompleted');
   await shown(page, 'screen_tabbar');
+  await declineStravaPrompt(page);
   await app.screenshot('login_signed_up');
 
   const logs = app.logs();
@@ -71,6 +73,7 @@ test('a new member signs up, logs out, logs in again and is refused a wrong pass
   await logOut(page);
   await logIn(page, email, password);
   await shown(page, 'screen_tabbar');
+  await declineStravaPrompt(page);
 
   await logOut(page);
   await logIn(page, email, 'not-the-password');

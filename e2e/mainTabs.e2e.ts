@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/openApp';
+import { declineStravaPrompt } from './support/stravaPrompt';
 
 let app: AppSession | undefined;
 
@@ -46,6 +47,7 @@ test('signed in, the tabs keep their pages and the banner shows while the browse
   const { page, context } = app;
   await logInAsSampleMember(page);
   await shown(page, 'screen_tabbar');
+  await declineStravaPrompt(page);
   await app.waitForLog('HOME TAB CHAT ENABLED: true');
 
   for (const tab of ['feed', 'classes', 'challenges', 'community', 'explore']) {

@@ -2,6 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/openApp';
+import { declineStravaPrompt } from './support/stravaPrompt';
 
 let app: AppSession | undefined;
 
@@ -68,6 +69,7 @@ test('a new member sees the profile, changes the photo, deletes the account and 
   await signUp(page, email, password);
   await app.waitForLog('AUTH_BLOC: _handleCompleted');
   await shown(page, 'screen_tabbar');
+  await declineStravaPrompt(page);
 
   await page.evaluate(() => {
     (
