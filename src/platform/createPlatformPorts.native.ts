@@ -25,6 +25,11 @@ import { createLocalNotifications } from './localNotifications/localNotification
 import { createDeviceTimeZone } from './deviceTimeZone/deviceTimeZoneAdapter.native';
 import { createWebViewPort } from './webView/webViewAdapter.native';
 import { createPdfViewPort } from './pdfView/pdfViewAdapter.native';
+import { createAudioSessionPort } from './audioSession/audioSessionAdapter.native';
+import { createDeviceSignals } from './deviceSignals/deviceSignalsAdapter.native';
+import { createVideoPlayerFactory } from './videoPlayer/videoPlayerAdapter.native';
+import { createFileExistence } from './fileExists/fileExistsAdapter.native';
+import { createSystemBars } from './systemBars/systemBarsAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -53,5 +58,10 @@ export function createPlatformPorts(): PlatformPorts {
     pdfView: createPdfViewPort(),
     randomId: createRandomIdSource(),
     htmlView: createHtmlViewRenderer(),
+    audioSession: createAudioSessionPort(),
+    deviceSignals: createDeviceSignals(),
+    videoPlayers: createVideoPlayerFactory(),
+    fileExists: createFileExistence(),
+    systemBars: createSystemBars(),
   };
 }

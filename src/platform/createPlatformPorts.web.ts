@@ -25,6 +25,11 @@ import { createLocalNotifications } from './localNotifications/localNotification
 import { createDeviceTimeZone } from './deviceTimeZone/deviceTimeZoneAdapter.web';
 import { createWebViewPort } from './webView/webViewAdapter.web';
 import { createPdfViewPort } from './pdfView/pdfViewAdapter.web';
+import { createAudioSessionPort } from './audioSession/audioSessionAdapter.web';
+import { createDeviceSignals } from './deviceSignals/deviceSignalsAdapter.web';
+import { createVideoPlayerFactory } from './videoPlayer/videoPlayerAdapter.web';
+import { createFileExistence } from './fileExists/fileExistsAdapter.web';
+import { createSystemBars } from './systemBars/systemBarsAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -53,5 +58,10 @@ export function createPlatformPorts(): PlatformPorts {
     pdfView: createPdfViewPort(),
     randomId: createRandomIdSource(),
     htmlView: createHtmlViewRenderer(),
+    audioSession: createAudioSessionPort(),
+    deviceSignals: createDeviceSignals(),
+    videoPlayers: createVideoPlayerFactory(),
+    fileExists: createFileExistence(),
+    systemBars: createSystemBars(),
   };
 }

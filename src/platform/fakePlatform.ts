@@ -31,6 +31,11 @@ import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeDeviceTimeZone } from './deviceTimeZone/fake';
 import { FakeWebView } from './webView/fake';
 import { FakePdfView } from './pdfView/fake';
+import { FakeAudioSession } from './audioSession/fake';
+import { FakeDeviceSignals } from './deviceSignals/fake';
+import { FakeVideoPlayerFactory } from './videoPlayer/fake';
+import { FakeFileExistence } from './fileExists/fake';
+import { FakeSystemBars } from './systemBars/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -59,6 +64,11 @@ export interface FakePlatformPorts extends PlatformPorts {
   pdfView: FakePdfView;
   randomId: FakeRandomIdSource;
   htmlView: FakeHtmlViewRenderer;
+  audioSession: FakeAudioSession;
+  deviceSignals: FakeDeviceSignals;
+  videoPlayers: FakeVideoPlayerFactory;
+  fileExists: FakeFileExistence;
+  systemBars: FakeSystemBars;
 }
 
 export interface FakePlatform {
@@ -94,6 +104,11 @@ export function createFakePlatform(): FakePlatform {
     pdfView: new FakePdfView(),
     randomId: new FakeRandomIdSource(),
     htmlView: new FakeHtmlViewRenderer(),
+    audioSession: new FakeAudioSession(),
+    deviceSignals: new FakeDeviceSignals(),
+    videoPlayers: new FakeVideoPlayerFactory(),
+    fileExists: new FakeFileExistence(),
+    systemBars: new FakeSystemBars(),
   };
   return { ports: fakes, fakes };
 }

@@ -30,6 +30,11 @@ import {
 import { DeviceTimeZoneKey, type DeviceTimeZone } from './deviceTimeZone/deviceTimeZone';
 import { WebViewPortKey, type WebViewPort } from './webView/webView';
 import { PdfViewPortKey, type PdfViewPort } from './pdfView/pdfView';
+import { AudioSessionPortKey, type AudioSessionPort } from './audioSession/audioSession';
+import { DeviceSignalsKey, type DeviceSignals } from './deviceSignals/deviceSignals';
+import { VideoPlayerFactoryKey, type VideoPlayerFactory } from './videoPlayer/videoPlayer';
+import { FileExistenceKey, type FileExistence } from './fileExists/fileExists';
+import { SystemBarsKey, type SystemBars } from './systemBars/systemBars';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -58,6 +63,11 @@ export interface PlatformPorts {
   pdfView: PdfViewPort;
   randomId: RandomIdSource;
   htmlView: HtmlViewRenderer;
+  audioSession: AudioSessionPort;
+  deviceSignals: DeviceSignals;
+  videoPlayers: VideoPlayerFactory;
+  fileExists: FileExistence;
+  systemBars: SystemBars;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -87,4 +97,9 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(PdfViewPortKey, ports.pdfView);
   locator.registerSingleton(RandomIdSourceKey, ports.randomId);
   locator.registerSingleton(HtmlViewRendererKey, ports.htmlView);
+  locator.registerSingleton(AudioSessionPortKey, ports.audioSession);
+  locator.registerSingleton(DeviceSignalsKey, ports.deviceSignals);
+  locator.registerSingleton(VideoPlayerFactoryKey, ports.videoPlayers);
+  locator.registerSingleton(FileExistenceKey, ports.fileExists);
+  locator.registerSingleton(SystemBarsKey, ports.systemBars);
 }
