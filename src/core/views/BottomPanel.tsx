@@ -116,7 +116,7 @@ export function BottomPanel({
         <Pressable
           testID={`${testID}_backdrop`}
           style={StyleSheet.absoluteFill}
-          onPress={() => void controller.close()}
+          onPress={() => controller.close()}
         />
       </Animated.View>
       <Animated.View

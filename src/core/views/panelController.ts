@@ -49,12 +49,12 @@ export class PanelController {
     return slid;
   }
 
-  open(): Promise<void> {
-    return this.fling(1);
+  open(): void {
+    void this.fling(1);
   }
 
-  close(): Promise<void> {
-    return this.fling(-1);
+  close(): void {
+    void this.fling(-1);
   }
 
   /** Hears every change between open and closed. */

@@ -175,6 +175,8 @@ export class WorkoutVideoController implements SessionPlayer {
     if (this.pendingInit) {
       this.pendingInit.cancel();
       logLine('VIDEOPLAYER CONTROLLER INIT CANCELLED');
+      // The abandoned item's player would keep the value listener and go on loading.
+      await disposeVideoPlayerController(this);
     }
     const generation = this.initGeneration + 1;
     this.pendingInit = { cancel: () => this.cancelInitOf(generation) };
