@@ -79,6 +79,7 @@ function raw(
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  bytes: Buffer;
 }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, method, path: urlPath, headers }, (res) => {
@@ -89,6 +90,7 @@ function raw(
           status: res.statusCode ?? 0,
           headers: res.headers,
           body: Buffer.concat(chunks).toString('utf8'),
+          bytes: Buffer.concat(chunks),
         }),
       );
     });
@@ -197,16 +199,16 @@ describe('sample media', () => {
     ['bytes=-50', clipBytes.length - 50, clipBytes.length - 1],
     ['bytes=10-999999', 10, clipBytes.length - 1],
   ])('the range %s is answered with 206 and those bytes', async (range, start, end) => {
-    const res = await rawBytes(clip, { Range: range });
+    const res = await raw('GET', clip, undefined, { Range: range });
     expect(res.status).toBe(206);
     expect(res.headers['content-range']).toBe(`bytes ${start}-${end}/${clipBytes.length}`);
-    expect(res.body.equals(clipBytes.subarray(start, end + 1))).toBe(true);
+    expect(res.bytes.equals(clipBytes.subarray(start, end + 1))).toBe(true);
   });
 
   test.each(['bytes=999999-', 'bytes=20-10', 'bytes=-0'])(
     'the range %s lies outside the clip: 416',
     async (range) => {
-      const res = await rawBytes(clip, { Range: range });
+      const res = await raw('GET', clip, undefined, { Range: range });
       expect(res.status).toBe(416);
       expect(res.headers['content-range']).toBe(`bytes */${clipBytes.length}`);
     },
@@ -214,40 +216,12 @@ describe('sample media', () => {
 
   test('several ranges, or another unit, get the whole clip', async () => {
     for (const range of ['bytes=0-1,5-9', 'items=0-1']) {
-      const res = await rawBytes(clip, { Range: range });
+      const res = await raw('GET', clip, undefined, { Range: range });
       expect(res.status).toBe(200);
-      expect(res.body.length).toBe(clipBytes.length);
+      expect(res.bytes.length).toBe(clipBytes.length);
     }
   });
 });
-
-function rawBytes(
-  urlPath: string,
-  headers: Record<string, string>,
-): Promise<{
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { host: '127.0.0.1', port: server.port, method: 'GET', path: urlPath, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 describe('fixture API', () => {
   test('a handler gets the path parameters, the query and the headers', async () => {

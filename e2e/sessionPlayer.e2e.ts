@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { videoPlayerContractCases } from '../src/platform/videoPlayer/videoPlayer.contract';
 import { appUrl, openApp, type AppSession } from './support/openApp';
+import { callPageHook } from './support/pageHooks';
 
 interface PlayerStatus {
   executionId: string | null;
@@ -27,20 +28,14 @@ interface KeptTracking {
 
 const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
 
-function hooks<K extends keyof SessionPlayerHooks>(
+function hooks<K extends keyof SessionPlayerHooks & string>(
   page: Page,
   name: K,
   ...args: Parameters<SessionPlayerHooks[K]>
 ): Promise<Awaited<ReturnType<SessionPlayerHooks[K]>>> {
-  return page.evaluate(
-    async ([hook, values]) => {
-      const all = (
-        globalThis as unknown as { __marivaneTest: { sessionPlayer: SessionPlayerHooks } }
-      ).__marivaneTest.sessionPlayer;
-      return (all[hook as keyof SessionPlayerHooks] as (...call: unknown[]) => unknown)(...values);
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<SessionPlayerHooks[K]>>>;
+  return callPageHook(page, 'sessionPlayer', name, args) as Promise<
+    Awaited<ReturnType<SessionPlayerHooks[K]>>
+  >;
 }
 
 async function waitForStatus(
@@ -98,11 +93,7 @@ test('a member plays the sample workout through its three clips, and each record
   const { page } = app;
   await signIn(app);
 
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __marivaneTest: { sessionPlayer: SessionPlayerHooks } }
-    ).__marivaneTest.sessionPlayer.open(5101),
-  );
+  await hooks(page, 'open', 5101);
   await byKey(page, 'test_player_button_start').click();
 
   // Item 1 is timed: it loops its clip and ends by itself once its 3 seconds are played.
