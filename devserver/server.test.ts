@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -79,6 +79,7 @@ function raw(
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  bytes: Buffer;
 }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, method, path: urlPath, headers }, (res) => {
@@ -89,6 +90,7 @@ function raw(
           status: res.statusCode ?? 0,
           headers: res.headers,
           body: Buffer.concat(chunks).toString('utf8'),
+          bytes: Buffer.concat(chunks),
         }),
       );
     });
@@ -176,6 +178,48 @@ describe('sample media', () => {
     expect(res.status).toBe(404);
     expect(res.body).not.toContain('<!doctype html>');
     expect(res.body).not.toContain('import');
+  });
+
+  const clip = '/media/clips/warm-up-march.mp4';
+  const clipBytes = readFileSync(path.join(__dirname, 'media', 'clips', 'warm-up-march.mp4'));
+
+  test('a clip is an MP4 with its index at the front, and says it takes ranges', async () => {
+    const res = await raw('GET', clip);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('video/mp4');
+    expect(res.headers['accept-ranges']).toBe('bytes');
+    expect(res.headers['content-length']).toBe(String(clipBytes.length));
+    expect(clipBytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    expect(clipBytes.indexOf('moov')).toBeLessThan(clipBytes.indexOf('mdat'));
+  });
+
+  test.each([
+    ['bytes=0-99', 0, 99],
+    ['bytes=100-', 100, clipBytes.length - 1],
+    ['bytes=-50', clipBytes.length - 50, clipBytes.length - 1],
+    ['bytes=10-999999', 10, clipBytes.length - 1],
+  ])('the range %s is answered with 206 and those bytes', async (range, start, end) => {
+    const res = await raw('GET', clip, undefined, { Range: range });
+    expect(res.status).toBe(206);
+    expect(res.headers['content-range']).toBe(`bytes ${start}-${end}/${clipBytes.length}`);
+    expect(res.bytes.equals(clipBytes.subarray(start, end + 1))).toBe(true);
+  });
+
+  test.each(['bytes=999999-', 'bytes=20-10', 'bytes=-0'])(
+    'the range %s lies outside the clip: 416',
+    async (range) => {
+      const res = await raw('GET', clip, undefined, { Range: range });
+      expect(res.status).toBe(416);
+      expect(res.headers['content-range']).toBe(`bytes */${clipBytes.length}`);
+    },
+  );
+
+  test('several ranges, or another unit, get the whole clip', async () => {
+    for (const range of ['bytes=0-1,5-9', 'items=0-1']) {
+      const res = await raw('GET', clip, undefined, { Range: range });
+      expect(res.status).toBe(200);
+      expect(res.bytes.length).toBe(clipBytes.length);
+    }
   });
 });
 

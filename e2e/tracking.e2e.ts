@@ -6,6 +6,7 @@ import { isolationHeaders } from '../devserver/server';
 import { contentTypeFor, resolveDistPath } from '../devserver/staticFiles';
 import workout from '../src/backend/models/__fixtures__/workout.json';
 import { appUrl, openApp, type AppSession } from './support/openApp';
+import { callPageHook } from './support/pageHooks';
 import { distDir } from './support/paths';
 
 interface TrackingEventSpec {
@@ -31,19 +32,14 @@ interface KeptTracking {
 const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
 
 /** Runs a tracking hook of the web build in the page. */
-function tracking<K extends keyof TrackingHooks>(
+function tracking<K extends keyof TrackingHooks & string>(
   page: Page,
   name: K,
   ...args: Parameters<TrackingHooks[K]>
 ): Promise<Awaited<ReturnType<TrackingHooks[K]>>> {
-  return page.evaluate(
-    async ([hook, values]) => {
-      const hooks = (globalThis as unknown as { __marivaneTest: { tracking: TrackingHooks } })
-        .__marivaneTest.tracking;
-      return (hooks[hook as keyof TrackingHooks] as (...call: unknown[]) => unknown)(...values);
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<TrackingHooks[K]>>>;
+  return callPageHook(page, 'tracking', name, args) as Promise<
+    Awaited<ReturnType<TrackingHooks[K]>>
+  >;
 }
 
 /**

@@ -10,6 +10,7 @@ import { garminRoutes } from './garmin';
 import { garminConnectPageRoutes } from './garminConnectPage';
 import { stravaRoutes } from './strava';
 import { stravaAuthorizePageRoutes } from './stravaAuthorizePage';
+import { sessionWorkoutRoutes } from './sessionWorkouts';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -28,4 +29,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...garminConnectPageRoutes,
   ...stravaRoutes,
   ...stravaAuthorizePageRoutes,
+  ...sessionWorkoutRoutes,
 ];

@@ -19,9 +19,33 @@ function notFound(res: ServerResponse, message: string): number {
   return 404;
 }
 
+export type ByteRange = { start: number; end: number } | 'unsatisfiable' | undefined;
+
+/**
+ * The one byte range a Range header asks of a file of `size` bytes: undefined for no header, a
+ * header of another unit or several ranges (the whole file is sent then), 'unsatisfiable' for a
+ * range that lies outside the file.
+ */
+export function requestedRange(header: string | undefined, size: number): ByteRange {
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match) return undefined;
+  const [, first, last] = match;
+  if (first === '' && last === '') return undefined;
+  if (first === '') {
+    const suffix = Number(last);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
 /**
  * Answers "/media/..." from the sample files, as the backend's file store would: a file that does
- * not exist is a 404, never the app's page. Only the sample folders are served.
+ * not exist is a 404, never the app's page. Only the sample folders are served. A single byte
+ * range is answered with 206, as video players ask for.
  */
 export async function serveSampleMedia(
   req: IncomingMessage,
@@ -36,15 +60,25 @@ export async function serveSampleMedia(
   if (!file || !stats?.isFile() || path.extname(file) === '.ts') {
     return notFound(res, `No sample file at ${url.pathname}`);
   }
-  res.writeHead(200, {
+  const range = requestedRange(req.headers.range, stats.size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${stats.size}`, 'Content-Length': 0 });
+    res.end();
+    return 416;
+  }
+  const { start, end } = range ?? { start: 0, end: stats.size - 1 };
+  const status = range ? 206 : 200;
+  res.writeHead(status, {
     'Content-Type': contentTypeFor(file),
-    'Content-Length': stats.size,
+    'Content-Length': Math.max(0, end - start + 1),
+    'Accept-Ranges': 'bytes',
     'Cache-Control': 'max-age=3600',
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${stats.size}` } : {}),
   });
-  if (req.method === 'HEAD') res.end();
+  if (req.method === 'HEAD' || stats.size === 0) res.end();
   else
-    createReadStream(file)
+    createReadStream(file, { start, end })
       .on('error', () => res.destroy())
       .pipe(res);
-  return 200;
+  return status;
 }

@@ -28,6 +28,11 @@ import { createWebViewPort } from './webView/webViewAdapter.native';
 import { createPdfViewPort } from './pdfView/pdfViewAdapter.native';
 import { createWatchBridge } from './watchBridge/watchBridgeAdapter.native';
 import { createSecureRandom } from './secureRandom/secureRandomAdapter.native';
+import { createAudioSessionPort } from './audioSession/audioSessionAdapter.native';
+import { createDeviceSignals } from './deviceSignals/deviceSignalsAdapter.native';
+import { createVideoPlayerFactory } from './videoPlayer/videoPlayerAdapter.native';
+import { createFileExistence } from './fileExists/fileExistsAdapter.native';
+import { createSystemBars } from './systemBars/systemBarsAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -59,5 +64,10 @@ export function createPlatformPorts(): PlatformPorts {
     storeReview: createStoreReview(),
     watchBridge: createWatchBridge(),
     secureRandom: createSecureRandom(),
+    audioSession: createAudioSessionPort(),
+    deviceSignals: createDeviceSignals(),
+    videoPlayers: createVideoPlayerFactory(),
+    fileExists: createFileExistence(),
+    systemBars: createSystemBars(),
   };
 }

@@ -28,6 +28,11 @@ import { createWebViewPort } from './webView/webViewAdapter.web';
 import { createPdfViewPort } from './pdfView/pdfViewAdapter.web';
 import { createWatchBridge } from './watchBridge/watchBridgeAdapter.web';
 import { createSecureRandom } from './secureRandom/secureRandomAdapter.web';
+import { createAudioSessionPort } from './audioSession/audioSessionAdapter.web';
+import { createDeviceSignals } from './deviceSignals/deviceSignalsAdapter.web';
+import { createVideoPlayerFactory } from './videoPlayer/videoPlayerAdapter.web';
+import { createFileExistence } from './fileExists/fileExistsAdapter.web';
+import { createSystemBars } from './systemBars/systemBarsAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -59,5 +64,10 @@ export function createPlatformPorts(): PlatformPorts {
     storeReview: createStoreReview(),
     watchBridge: createWatchBridge(),
     secureRandom: createSecureRandom(),
+    audioSession: createAudioSessionPort(),
+    deviceSignals: createDeviceSignals(),
+    videoPlayers: createVideoPlayerFactory(),
+    fileExists: createFileExistence(),
+    systemBars: createSystemBars(),
   };
 }

@@ -34,6 +34,11 @@ import { FakeWebView } from './webView/fake';
 import { FakePdfView } from './pdfView/fake';
 import { FakeWatchBridge } from './watchBridge/fake';
 import { FakeSecureRandom } from './secureRandom/fake';
+import { FakeAudioSession } from './audioSession/fake';
+import { FakeDeviceSignals } from './deviceSignals/fake';
+import { FakeVideoPlayerFactory } from './videoPlayer/fake';
+import { FakeFileExistence } from './fileExists/fake';
+import { FakeSystemBars } from './systemBars/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -65,6 +70,11 @@ export interface FakePlatformPorts extends PlatformPorts {
   storeReview: FakeStoreReview;
   watchBridge: FakeWatchBridge;
   secureRandom: FakeSecureRandom;
+  audioSession: FakeAudioSession;
+  deviceSignals: FakeDeviceSignals;
+  videoPlayers: FakeVideoPlayerFactory;
+  fileExists: FakeFileExistence;
+  systemBars: FakeSystemBars;
 }
 
 export interface FakePlatform {
@@ -103,6 +113,11 @@ export function createFakePlatform(): FakePlatform {
     storeReview: new FakeStoreReview(),
     watchBridge: new FakeWatchBridge(),
     secureRandom: new FakeSecureRandom(),
+    audioSession: new FakeAudioSession(),
+    deviceSignals: new FakeDeviceSignals(),
+    videoPlayers: new FakeVideoPlayerFactory(),
+    fileExists: new FakeFileExistence(),
+    systemBars: new FakeSystemBars(),
   };
   return { ports: fakes, fakes };
 }

@@ -33,6 +33,11 @@ import { WebViewPortKey, type WebViewPort } from './webView/webView';
 import { PdfViewPortKey, type PdfViewPort } from './pdfView/pdfView';
 import { WatchBridgeKey, type WatchBridge } from './watchBridge/watchBridge';
 import { SecureRandomKey, type SecureRandom } from './secureRandom/secureRandom';
+import { AudioSessionPortKey, type AudioSessionPort } from './audioSession/audioSession';
+import { DeviceSignalsKey, type DeviceSignals } from './deviceSignals/deviceSignals';
+import { VideoPlayerFactoryKey, type VideoPlayerFactory } from './videoPlayer/videoPlayer';
+import { FileExistenceKey, type FileExistence } from './fileExists/fileExists';
+import { SystemBarsKey, type SystemBars } from './systemBars/systemBars';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -64,6 +69,11 @@ export interface PlatformPorts {
   storeReview: StoreReview;
   watchBridge: WatchBridge;
   secureRandom: SecureRandom;
+  audioSession: AudioSessionPort;
+  deviceSignals: DeviceSignals;
+  videoPlayers: VideoPlayerFactory;
+  fileExists: FileExistence;
+  systemBars: SystemBars;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -96,4 +106,9 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(StoreReviewKey, ports.storeReview);
   locator.registerSingleton(WatchBridgeKey, ports.watchBridge);
   locator.registerSingleton(SecureRandomKey, ports.secureRandom);
+  locator.registerSingleton(AudioSessionPortKey, ports.audioSession);
+  locator.registerSingleton(DeviceSignalsKey, ports.deviceSignals);
+  locator.registerSingleton(VideoPlayerFactoryKey, ports.videoPlayers);
+  locator.registerSingleton(FileExistenceKey, ports.fileExists);
+  locator.registerSingleton(SystemBarsKey, ports.systemBars);
 }

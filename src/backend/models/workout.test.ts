@@ -201,7 +201,7 @@ describe('reading a workout', () => {
 describe('playback steps', () => {
   function stepsOf(map: Json) {
     return workoutSteps(workoutFromJson(map)).map(
-      (step) => `${step.activity.name}${step.cycleIndex}${step.section.name}`,
+      (step) => `${step.activity.name}${step.roundIndex}${step.section.name}`,
     );
   }
 
@@ -222,16 +222,16 @@ describe('playback steps', () => {
     ['QUICKSTART', 'TIME_BASED', false, true],
   ])(
     'a %s workout with a %s activity: tracks sets %p, timed %p',
-    (content, type, tracksSets, isTimed) => {
+    (content, type, loops, endsByTime) => {
       const map = minimalWorkout({
         workoutContentType: content,
         sections: [section(1, 1, [activity(1, type)])],
       });
       const [step] = workoutSteps(workoutFromJson(map));
-      expect(step.tracksSets).toBe(tracksSets);
-      expect(step.isTimed).toBe(isTimed);
-      expect(step.isMovementWorkout).toBe(content === 'MOVEMENT');
-      expect(step.intro).toBe(false);
+      expect(step.loops).toBe(loops);
+      expect(step.endsByTime).toBe(endsByTime);
+      expect(step.timeTargeted).toBe(content === 'MOVEMENT');
+      expect(step.isIntro).toBe(false);
     },
   );
 
@@ -253,13 +253,13 @@ describe('playback steps', () => {
     });
     const [timed, untimed] = workoutSteps(workoutFromJson(map));
     expect(timed).toMatchObject({
-      imageUrl: 'h',
-      contentUrl: 'c',
-      localUrl: '',
-      durationSeconds: 40,
+      heroImageUrl: 'h',
+      remoteUrl: 'c',
+      localPath: '',
+      targetSeconds: 40,
       orientation: OrientationType.landscape,
     });
-    expect(untimed.durationSeconds).toBe(0);
+    expect(untimed.targetSeconds).toBe(0);
   });
 });
 

@@ -43,16 +43,16 @@ describe('the intro item', () => {
     const intro = activity(9, 'INTRO', { media, metrics: { DURATION: 30 } });
     const item = workoutIntroStep(workout({ introActivity: intro }));
     expect(item).toMatchObject({
-      imageUrl: 'hero',
-      contentUrl: 'content',
-      localUrl: '',
-      durationSeconds: 30,
+      heroImageUrl: 'hero',
+      remoteUrl: 'content',
+      localPath: '',
+      targetSeconds: 30,
       orientation: OrientationType.landscape,
-      cycleIndex: 0,
+      roundIndex: 0,
       section: null,
-      intro: true,
-      isMovementWorkout: true,
-      tracksSets: false,
+      isIntro: true,
+      timeTargeted: true,
+      loops: false,
     });
     expect(item.activity?.id).toBe(9);
   });
@@ -64,7 +64,7 @@ describe('the intro item', () => {
   test('keeps the timed flags of its activity', () => {
     const [first] = workoutSteps(workout());
     const item = introWorkoutStep(first.activity, true);
-    expect(item).toMatchObject({ tracksSets: true, isTimed: false, intro: true, section: null });
+    expect(item).toMatchObject({ loops: true, endsByTime: false, isIntro: true, section: null });
   });
 });
 
@@ -72,23 +72,23 @@ test('the blank item has no activity, zero duration and every flag false', () =>
   expect(blankWorkoutStep).toMatchObject({
     activity: null,
     section: null,
-    durationSeconds: 0,
-    cycleIndex: 0,
-    tracksSets: false,
-    isTimed: false,
-    intro: false,
-    isMovementWorkout: false,
+    targetSeconds: 0,
+    roundIndex: 0,
+    loops: false,
+    endsByTime: false,
+    isIntro: false,
+    timeTargeted: false,
   });
   expect(Object.isFrozen(blankWorkoutStep)).toBe(true);
 });
 
 test('the steps of the sections are never intro items', () => {
   const steps = workoutSteps(workout({ introActivity: activity(9, 'INTRO') }));
-  expect(steps.map((step) => [step.activity.name, step.cycleIndex, step.section.name])).toEqual([
+  expect(steps.map((step) => [step.activity.name, step.roundIndex, step.section.name])).toEqual([
     ['A1', 0, 'S1'],
     ['A1', 1, 'S1'],
   ]);
-  expect(steps.every((step) => !step.intro)).toBe(true);
+  expect(steps.every((step) => !step.isIntro)).toBe(true);
   const [first] = steps;
   expect(workoutStep(first.activity, 1, first.section, true)).toEqual(steps[1]);
 });

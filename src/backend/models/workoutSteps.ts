@@ -3,30 +3,37 @@ import { ActivityType, type OrientationType } from './enumerations';
 import type { Workout, WorkoutSection } from './workout';
 
 /**
- * One playback item: a step of a section, the workout's intro activity (`intro` set, no section)
+ * One playback item: a step of a section, the workout's intro activity (`isIntro` set, no section)
  * or the blank item that stands for none (no activity, no section, zero duration, flags false).
  */
 export interface WorkoutStep {
-  readonly imageUrl: string | null;
-  readonly contentUrl: string | null;
-  readonly localUrl: string;
+  /** The media's hero image. */
+  readonly heroImageUrl: string | null;
+  /** The media's content address: an HLS playlist or an MPEG-4 file. */
+  readonly remoteUrl: string | null;
+  /** The downloaded copy's path; empty until the workout is downloaded. */
+  readonly localPath: string;
   /** The activity's DURATION target in seconds; 0 without one. */
-  readonly durationSeconds: number;
+  readonly targetSeconds: number;
   readonly orientation: OrientationType;
   /** None only in the blank item. */
   readonly activity: Activity | null;
-  /** 0-based. */
-  readonly cycleIndex: number;
+  /** The section's round in which the activity plays, 0-based. */
+  readonly roundIndex: number;
   /** None for the intro item and the blank item. */
   readonly section: WorkoutSection | null;
-  /** A movement workout's rep- or time-based activity, whose sets are tracked. */
-  readonly tracksSets: boolean;
+  /** A movement workout's rep- or time-based activity: its video repeats until it is done. */
+  readonly loops: boolean;
   /** Every activity but a rep-based one ends by time. */
-  readonly isTimed: boolean;
+  readonly endsByTime: boolean;
   /** Set only on the item of the workout's intro activity. */
-  readonly intro: boolean;
-  readonly isMovementWorkout: boolean;
+  readonly isIntro: boolean;
+  /** A movement workout's item ends when its time target is reached. */
+  readonly timeTargeted: boolean;
 }
+
+/** The name the players know a playback item by. */
+export type VideoQueueItem = WorkoutStep;
 
 /** A step of a section: it always has its activity and section. */
 export interface WorkoutSectionStep extends WorkoutStep {
@@ -36,56 +43,55 @@ export interface WorkoutSectionStep extends WorkoutStep {
 
 /** The item that stands for no playback item. */
 export const blankWorkoutStep: WorkoutStep = Object.freeze({
-  imageUrl: null,
-  contentUrl: null,
-  localUrl: '',
-  durationSeconds: 0,
+  heroImageUrl: null,
+  remoteUrl: null,
+  localPath: '',
+  targetSeconds: 0,
   orientation: ActivityMedia.blank.orientationType,
   activity: null,
-  cycleIndex: 0,
+  roundIndex: 0,
   section: null,
-  tracksSets: false,
-  isTimed: false,
-  intro: false,
-  isMovementWorkout: false,
+  loops: false,
+  endsByTime: false,
+  isIntro: false,
+  timeTargeted: false,
 });
 
 function activityStep<S extends WorkoutSection | null>(
   activity: Activity,
-  cycleIndex: number,
+  roundIndex: number,
   section: S,
   isMovementWorkout: boolean,
-  intro: boolean,
+  isIntro: boolean,
 ) {
   const type = activity.activityType;
   const media = activity.media;
   return {
-    imageUrl: media.heroImgUrl,
-    contentUrl: media.contentUrl,
-    localUrl: media.localUrl,
-    durationSeconds: activity.metrics?.duration ?? 0,
+    heroImageUrl: media.heroImgUrl,
+    remoteUrl: media.contentUrl,
+    localPath: media.localUrl,
+    targetSeconds: activity.metrics?.duration ?? 0,
     orientation: media.orientationType,
     activity,
-    cycleIndex,
+    roundIndex,
     section,
-    tracksSets:
-      isMovementWorkout && (type === ActivityType.repBased || type === ActivityType.timeBased),
-    isTimed: type !== ActivityType.repBased,
-    intro,
-    isMovementWorkout,
+    loops: isMovementWorkout && (type === ActivityType.repBased || type === ActivityType.timeBased),
+    endsByTime: type !== ActivityType.repBased,
+    isIntro,
+    timeTargeted: isMovementWorkout,
   };
 }
 
 export function workoutStep(
   activity: Activity,
-  cycleIndex: number,
+  roundIndex: number,
   section: WorkoutSection,
   isMovementWorkout: boolean,
 ): WorkoutSectionStep {
-  return activityStep(activity, cycleIndex, section, isMovementWorkout, false);
+  return activityStep(activity, roundIndex, section, isMovementWorkout, false);
 }
 
-/** The item of an intro activity: `intro` set, no section, the first cycle. */
+/** The item of an intro activity: `isIntro` set, no section, the first round. */
 export function introWorkoutStep(activity: Activity, isMovementWorkout: boolean): WorkoutStep {
   return activityStep(activity, 0, null, isMovementWorkout, true);
 }
@@ -114,3 +120,6 @@ export function workoutSteps(workout: Workout): WorkoutSectionStep[] {
   }
   return steps;
 }
+
+/** The name the session screens know the playback queue builder by. */
+export const sectionActivities = workoutSteps;

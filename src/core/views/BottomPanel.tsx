@@ -65,6 +65,8 @@ export function BottomPanel({
   const travel = Math.max(0, height - minHeight);
   const [open, setOpen] = useState(controller.isOpen);
 
+  useEffect(() => controller.attach(), [controller]);
+
   useEffect(
     () =>
       controller.subscribe((isOpen) => {
@@ -85,7 +87,7 @@ export function BottomPanel({
           controller.position.setValue(Math.min(1, Math.max(0, next)));
         },
         onPanResponderRelease: (_event, gesture) => {
-          controller.fling(
+          void controller.fling(
             gesture.vy < 0 || (gesture.vy === 0 && gesture.dy < -travel / 2) ? 1 : -1,
           );
         },

@@ -72,7 +72,7 @@ describe('opening the intro', () => {
       'WorkoutIntroLoaded',
     ]);
     const loaded = states.at(-1) as WorkoutIntroLoaded;
-    expect(loaded.introMedia.intro).toBe(true);
+    expect(loaded.introMedia.isIntro).toBe(true);
     expect(loaded.application?.id).toBe(sampleApplication.id);
     expect(bed.backend.callsTo(garminConfigPath)).toEqual([]);
     expect(bed.fakes.watchBridge.calls).toEqual([]);

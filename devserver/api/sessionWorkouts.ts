@@ -1,0 +1,33 @@
+import { route, type ApiRequest, type ApiResponse, type ApiRoute } from '../router';
+import { authenticatedMember } from './account';
+import { ownOrigin } from './profile';
+
+function problem(status: number, title: string): ApiResponse {
+  return { status, json: { status, title } };
+}
+
+/** Turns the fixture's "/media/..." paths into addresses on this devserver, at any depth. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]),
+    );
+  }
+  return value;
+}
+
+/** A workout with its sections, activities and media, as the session screens load it. */
+function sessionWorkout(request: ApiRequest): ApiResponse {
+  if (!authenticatedMember(request)) return problem(401, 'Unauthorized');
+  const { id } = request.params;
+  if (!/^[1-9]\d{0,9}$/.test(id)) return problem(400, 'The session id must be a positive integer');
+  const workouts = request.fixtures.get<Record<string, unknown>>('sessionWorkouts');
+  if (!Object.hasOwn(workouts, id)) return problem(404, `No session ${id}`);
+  return { status: 200, json: withOrigin(workouts[id], ownOrigin(request)) };
+}
+
+export const sessionWorkoutRoutes: readonly ApiRoute[] = [
+  route('GET', '/api/session/:id', sessionWorkout),
+];

@@ -1,0 +1,33 @@
+import { useSyncExternalStore } from 'react';
+
+/** One value that views watch; setting an equal value tells no one. */
+export class ValueNotifier<T> {
+  private current: T;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial: T) {
+    this.current = initial;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly getSnapshot = (): T => this.current;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
+/** The notifier's value, redrawn on every change. */
+export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
+}

@@ -1,0 +1,171 @@
+import { workoutFromJson, type Workout } from '../../../backend/models/workout';
+import {
+  introWorkoutStep,
+  workoutSteps,
+  type VideoQueueItem,
+} from '../../../backend/models/workoutSteps';
+import { setLogSink } from '../../../lib/logLine';
+import { locator } from '../../../lib/serviceLocator';
+import { FakeAudioSession } from '../../../platform/audioSession/fake';
+import { installFakePlatform, type FakePlatformPorts } from '../../../platform/fakePlatform';
+import { FakeFileExistence } from '../../../platform/fileExists/fake';
+import { FakeVideoPlayerFactory, type FakeVideoPlayer } from '../../../platform/videoPlayer/fake';
+import type { TimeTrackingEvent } from '../../../session/tracking';
+import { AudioManager } from '../../audioManager';
+import {
+  createWorkoutVideoController,
+  type PlayerVideoSettings,
+  type WorkoutVideoController,
+} from '../workoutVideoController';
+import { stateText } from '../videoPlayerState';
+
+function activity(id: number, name: string, type: string, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    name,
+    activityType: type,
+    media: {
+      id: id + 1000,
+      heroImgUrl: `https://media.example.test/${id}.png`,
+      contentUrl: `https://media.example.test/clips/${id}.mp4?token=secret-${id}`,
+      orientationType: 'LANDSCAPE',
+      mediaType: 'VIDEO_FILE',
+    },
+    ...extra,
+  };
+}
+
+/** A movement workout: a timed march (3 s), rep-based swings and a stretch, and an intro. */
+export function sampleWorkout(overrides: Record<string, unknown> = {}): Workout {
+  return workoutFromJson({
+    id: 5101,
+    name: 'Kettlebell Flow Express',
+    workoutContentType: 'MOVEMENT',
+    orientationType: 'LANDSCAPE',
+    focusAreas: [],
+    moods: [],
+    types: [],
+    tags: [],
+    playlists: [],
+    introActivity: activity(71000, 'Welcome', 'INTRO', { metrics: { DURATION: 20 } }),
+    sections: [
+      {
+        id: 1,
+        name: 'Warm-up',
+        activityCycles: 1,
+        activities: [activity(71011, 'March', 'TIME_BASED', { metrics: { DURATION: 3 } })],
+      },
+      {
+        id: 2,
+        name: 'Swings',
+        activityCycles: 1,
+        activities: [activity(71021, 'Swing', 'REP_BASED')],
+      },
+      {
+        id: 3,
+        name: 'Cool-down',
+        activityCycles: 1,
+        activities: [activity(71031, 'Stretch', 'DURATION_BASED')],
+      },
+    ],
+    ...overrides,
+  });
+}
+
+export function sampleQueue(): VideoQueueItem[] {
+  return workoutSteps(sampleWorkout());
+}
+
+export function introItem(): VideoQueueItem {
+  const workout = sampleWorkout();
+  if (!workout.introActivity) throw new Error('The sample has an intro');
+  return introWorkoutStep(workout.introActivity, true);
+}
+
+/** An event as the tests write it: the kind (or "analytics" and the name) and the activity id. */
+export function describeEvent(event: TimeTrackingEvent): string {
+  const kind = event.type ? event.type.name : `analytics ${event.analyticsName}`;
+  const text = event.type && event.analyticsName ? ` (${event.analyticsName})` : '';
+  return `${kind}${text} ${event.activity?.id ?? '-'}`;
+}
+
+export interface ControllerTestBed {
+  fakes: FakePlatformPorts;
+  players: FakeVideoPlayerFactory;
+  files: FakeFileExistence;
+  session: FakeAudioSession;
+  lines: string[];
+  events: string[];
+  states: string[];
+  callbacks: string[];
+  /** Lets the chains of promises the controller started run out. */
+  settle(): Promise<void>;
+  start(settings?: Partial<PlayerVideoSettings>): Promise<WorkoutVideoController>;
+  /** Finishes the newest player's initialisation with a clip and lets autoplay run. */
+  finishInit(duration?: number): Promise<FakeVideoPlayer>;
+}
+
+/** A controller on fake players, file check and audio session; with fake timers in force. */
+export function controllerTestBed(): ControllerTestBed {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  locator.reset();
+  const fakes = installFakePlatform(locator);
+  const players = new FakeVideoPlayerFactory();
+  const files = new FakeFileExistence();
+  const session = new FakeAudioSession();
+  const manager = new AudioManager(session);
+  const events: string[] = [];
+  const states: string[] = [];
+  const callbacks: string[] = [];
+  const settle = async () => {
+    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
+  };
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      callbacks.push(args.length ? `${name} ${String(args[0])}` : name);
+  return {
+    fakes,
+    players,
+    files,
+    session,
+    lines,
+    events,
+    states,
+    callbacks,
+    settle,
+    async start(settings = {}) {
+      const created = await createWorkoutVideoController(
+        {
+          queue: sampleQueue(),
+          trackingEnabled: true,
+          onTrackingEvent: (event) => events.push(describeEvent(event)),
+          onControllerReady: record('ready'),
+          onPlay: record('play'),
+          onPause: record('pause'),
+          onComplete: record('complete'),
+          onQueueFinished: record('queueFinished'),
+          onNext: record('next'),
+          onPrevious: record('previous'),
+          onIndexChanged: record('index'),
+          onMuteChanged: record('muted'),
+          controlsHideSeconds: 4,
+          ...settings,
+        },
+        (controller) =>
+          controller.state.subscribe(() => states.push(stateText(controller.state.value))),
+        { videoPlayers: players, fileExists: files, audioManager: async () => manager },
+      );
+      if (!created) throw new Error('No controller was made');
+      await settle();
+      return created;
+    },
+    async finishInit(duration = 2) {
+      const player = players.last;
+      player.finishInit({ duration, width: 160, height: 90 });
+      await settle();
+      return player;
+    },
+  };
+}

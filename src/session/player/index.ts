@@ -1,0 +1,30 @@
+// The public face of the session player's steps and clocks: what the video controller and the
+// session screens use.
+export {
+  closeSessionVideo,
+  completeSessionVideo,
+  pauseSession,
+  playSession,
+  trackMovementComplete,
+  type SessionPlayer,
+  type SessionPlayerStateText,
+  type SessionVideo,
+} from './sessionPlayer';
+export {
+  ActivityTimerState,
+  controllerTimerBound,
+  createControllerActivityTimer,
+  createSessionHelperTimer,
+  disposeActivityTimer,
+  resetActivityTimer,
+  type ActivityTimerSettings,
+  type RunTick,
+  type Ticker,
+} from '../timer/activityTimerState';
+export {
+  beepSignal,
+  isSilentOrVibrateMode,
+  playTimerEndWarning,
+  SygnalTypes,
+  vibrationSignal,
+} from '../timer/timerEndWarning';
