@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { videoPlayerContractCases } from '../src/platform/videoPlayer/videoPlayer.contract';
 import { appUrl, openApp, type AppSession } from './support/openApp';
 import { callPageHook } from './support/pageHooks';
+import { declineStravaPrompt } from './support/stravaPrompt';
 
 interface PlayerStatus {
   executionId: string | null;
@@ -71,6 +72,7 @@ async function signIn(app: AppSession): Promise<void> {
   await byKey(page, 'screen_login_checkbox_terms').click();
   await byKey(page, 'screen_login_button_submit').click();
   await byKey(page, 'screen_tabbar').waitFor({ state: 'visible', timeout: 20_000 });
+  await declineStravaPrompt(page);
   await app.waitForLog('TRACKING QUEUE SERVICE INITED');
 }
 
