@@ -26,6 +26,7 @@ import { createLocalNotifications } from './localNotifications/localNotification
 import { createDeviceTimeZone } from './deviceTimeZone/deviceTimeZoneAdapter.native';
 import { createWebViewPort } from './webView/webViewAdapter.native';
 import { createPdfViewPort } from './pdfView/pdfViewAdapter.native';
+import { createVideoViewPort } from './videoView/videoViewAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -55,5 +56,6 @@ export function createPlatformPorts(): PlatformPorts {
     randomId: createRandomIdSource(),
     htmlView: createHtmlViewRenderer(),
     storeReview: createStoreReview(),
+    videoView: createVideoViewPort(),
   };
 }

@@ -26,6 +26,7 @@ import { createLocalNotifications } from './localNotifications/localNotification
 import { createDeviceTimeZone } from './deviceTimeZone/deviceTimeZoneAdapter.web';
 import { createWebViewPort } from './webView/webViewAdapter.web';
 import { createPdfViewPort } from './pdfView/pdfViewAdapter.web';
+import { createVideoViewPort } from './videoView/videoViewAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -55,5 +56,6 @@ export function createPlatformPorts(): PlatformPorts {
     randomId: createRandomIdSource(),
     htmlView: createHtmlViewRenderer(),
     storeReview: createStoreReview(),
+    videoView: createVideoViewPort(),
   };
 }

@@ -32,6 +32,7 @@ import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeDeviceTimeZone } from './deviceTimeZone/fake';
 import { FakeWebView } from './webView/fake';
 import { FakePdfView } from './pdfView/fake';
+import { FakeVideoView } from './videoView/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -61,6 +62,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   randomId: FakeRandomIdSource;
   htmlView: FakeHtmlViewRenderer;
   storeReview: FakeStoreReview;
+  videoView: FakeVideoView;
 }
 
 export interface FakePlatform {
@@ -97,6 +99,7 @@ export function createFakePlatform(): FakePlatform {
     randomId: new FakeRandomIdSource(),
     htmlView: new FakeHtmlViewRenderer(),
     storeReview: new FakeStoreReview(),
+    videoView: new FakeVideoView(),
   };
   return { ports: fakes, fakes };
 }

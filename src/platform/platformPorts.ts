@@ -31,6 +31,7 @@ import {
 import { DeviceTimeZoneKey, type DeviceTimeZone } from './deviceTimeZone/deviceTimeZone';
 import { WebViewPortKey, type WebViewPort } from './webView/webView';
 import { PdfViewPortKey, type PdfViewPort } from './pdfView/pdfView';
+import { VideoViewPortKey, type VideoViewPort } from './videoView/videoView';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -60,6 +61,7 @@ export interface PlatformPorts {
   randomId: RandomIdSource;
   htmlView: HtmlViewRenderer;
   storeReview: StoreReview;
+  videoView: VideoViewPort;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -90,4 +92,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(RandomIdSourceKey, ports.randomId);
   locator.registerSingleton(HtmlViewRendererKey, ports.htmlView);
   locator.registerSingleton(StoreReviewKey, ports.storeReview);
+  locator.registerSingleton(VideoViewPortKey, ports.videoView);
 }
