@@ -6,6 +6,7 @@ import { statisticsRoutes } from './statistics';
 import { documentRoutes } from './documents';
 import { notificationRoutes } from './notifications';
 import { workoutTrackingRoutes } from './workoutTracking';
+import { postRoutes } from './posts';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -20,4 +21,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
   ...documentRoutes,
   ...workoutTrackingRoutes,
+  ...postRoutes,
 ];

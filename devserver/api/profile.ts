@@ -62,7 +62,7 @@ const signatures: readonly {
 const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 // The address the app reached this server at, when the Host header is a plain host and port.
-function ownOrigin(request: ApiRequest): string {
+export function ownOrigin(request: ApiRequest): string {
   const host = request.headers.host;
   return typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)
     ? `http://${host}`

@@ -3,7 +3,7 @@ import { registerLazyRoute } from '../lib/lazyRoute';
 import { pdfDocumentRoute } from '../core/pdf/pdfDocumentRoute';
 import { webViewRoute } from '../core/webView/webViewRoute';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
-import { workoutRoute } from '../catalogue/navigation/catalogueRoutes';
+import { fullImageRoute, postRoute, workoutRoute } from '../catalogue/navigation/catalogueRoutes';
 
 /** The page of every shared view with sample data; only in builds that ask for it. */
 export const viewGalleryRoute = '/view_gallery';
@@ -21,6 +21,8 @@ export function registerAppRoutes(): void {
   registerLazyRoute(pdfDocumentRoute, () => import('../core/pdf/PdfDocumentRouteScreen'));
   registerPlaceholderRoutes();
   registerLazyRoute(workoutRoute, () => import('./placeholders/WorkoutPlaceholderScreen'));
+  registerLazyRoute(postRoute, () => import('../catalogue/posts/PostRouteScreen'));
+  registerLazyRoute(fullImageRoute, () => import('../catalogue/posts/FullImageView'));
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));
