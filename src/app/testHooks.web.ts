@@ -20,6 +20,7 @@ import {
 import { linkHooks } from './testHooks/links';
 import { trackingHooks } from './testHooks/tracking';
 import { viewGallery } from './testHooks/viewGallery';
+import { postHooks } from './testHooks/posts';
 
 // The box store the tests drive: the browser's own database under an opener that can make a
 // write fail part-way on request.
@@ -99,6 +100,7 @@ const hooks = {
   links: linkHooks,
   tracking: trackingHooks,
   viewGallery,
+  posts: postHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

@@ -69,7 +69,8 @@ describe('following the results machine', () => {
 });
 
 describe('the results frame', () => {
-  it('asks for the first page, shows the pages it gets and asks for the next one', async () => {
+  /** The frame on a scripted machine; each result shows its name, and a heart once liked. */
+  function showFrame() {
     const machine = new ScriptedMachine<SearchResultsPageRequested, SearchResultsState>(
       new ResultsLoading(),
     );
@@ -79,9 +80,15 @@ describe('the results frame', () => {
           bloc={machine}
           renderWorkout={(item) => <Text>{`${item.name}${item.liked ? ' ♥' : ''}`}</Text>}
           header={<Text>We love these</Text>}
+          emptyView={<Text>Nothing matched</Text>}
         />
       </AppThemeProvider>,
     );
+    return machine;
+  }
+
+  it('asks for the first page, shows the pages it gets and asks for the next one', async () => {
+    const machine = showFrame();
     await waitFor(() => expect(machine.events).toEqual([new SearchResultsPageRequested(0)]));
     expect(screen.queryByText('We love these')).toBeNull();
 
@@ -99,22 +106,13 @@ describe('the results frame', () => {
     expect(screen.getByText('Class 2 ♥')).toBeTruthy();
     act(() => machine.emit(new SearchResultsLastPage([])));
     expect(machine.events).toHaveLength(2);
+    expect(screen.queryByText('Nothing matched')).toBeNull();
   });
 
   it('a first page that comes back empty shows the empty view', () => {
-    const machine = new ScriptedMachine<SearchResultsPageRequested, SearchResultsState>(
-      new ResultsLoading(),
-    );
-    render(
-      <AppThemeProvider theme={lightTheme()}>
-        <WorkoutResultsScreen
-          bloc={machine}
-          renderWorkout={(item) => <Text>{item.name}</Text>}
-          emptyView={<Text>Nothing matched</Text>}
-        />
-      </AppThemeProvider>,
-    );
+    const machine = showFrame();
     act(() => machine.emit(new SearchResultsLastPage([])));
     expect(screen.getByText('Nothing matched')).toBeTruthy();
+    expect(screen.queryByText('We love these')).toBeNull();
   });
 });

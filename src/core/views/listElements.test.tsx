@@ -9,18 +9,13 @@ import { configureBuiltInConfig } from '../theme/themeForTests';
 import { BottomPanel, opensOnRelease } from './BottomPanel';
 import { MessageRow } from './MessageRow';
 import { PanelController } from './panelController';
-import { setShimmerRunning } from './skeletons/Shimmer';
+import { setShimmerRunning } from './skeletons/shimmerSwitch';
 import { SkeletonFeed, SkeletonTabPage, SkeletonTextLines } from './skeletons/Skeletons';
 import { tipBubbleLeft, TipIcon } from './TipIcon';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  function MaterialIcons({ name }: { name: string; size: number; color: string }) {
-    return createElement(Text, null, `icon:${name}`);
-  }
-  return { __esModule: true, default: MaterialIcons };
-});
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../lib/testing/materialIconsStandIn'),
+);
 
 beforeAll(() => configureBuiltInConfig());
 

@@ -1,9 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LocalVideoViewProps, RemoteVideoViewProps, VideoViewPort } from './videoView';
 
 const darkTile = '#1b1d22';
+const ownTile = '#2c3038';
+const glyphColor = '#8a909c';
 
 /**
  * The browser build reaches no real-time video service, so a remote party shows as a dark tile
@@ -14,8 +17,10 @@ function BrowserRemoteVideoView({ userId, testID }: RemoteVideoViewProps) {
     <View
       testID={testID}
       accessibilityLabel={`Participant ${userId}`}
-      style={[styles.fill, { backgroundColor: darkTile }]}
-    />
+      style={[styles.fill, styles.centred, { backgroundColor: darkTile }]}
+    >
+      <MaterialIcons name="person" size={96} color={glyphColor} />
+    </View>
   );
 }
 
@@ -57,7 +62,10 @@ function BrowserLocalVideoView({ testID }: LocalVideoViewProps) {
   }, []);
 
   return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: darkTile }]}>
+    <View testID={testID} style={[styles.fill, styles.centred, { backgroundColor: ownTile }]}>
+      {camera === 'unavailable' && (
+        <MaterialIcons name="videocam-off" size={32} color={glyphColor} />
+      )}
       {camera !== 'unavailable' && (
         <video
           ref={video}
@@ -76,4 +84,7 @@ export function createVideoViewPort(): VideoViewPort {
   return { RemoteVideoView: BrowserRemoteVideoView, LocalVideoView: BrowserLocalVideoView };
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

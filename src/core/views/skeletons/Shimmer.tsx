@@ -21,18 +21,10 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colorToCss } from '../../config/colors';
 import { useAppTheme } from '../../theme/AppThemeProvider';
-import { OverlayValue } from '../../overlay/overlayStore';
+import { shimmerRunning } from './shimmerSwitch';
 
 /** One sweep of the highlight over a shape. */
 export const shimmerSweepMs = 1400;
-
-// Screenshots and view tests want still placeholders.
-const shimmerRunning = new OverlayValue(true);
-
-/** Starts (true) or stops (false) the highlight of every loading placeholder. */
-export function setShimmerRunning(running: boolean): void {
-  shimmerRunning.set(running);
-}
 
 /**
  * Runs from 0 to 1 over one sweep and again; null while the shimmer is off, undefined outside
