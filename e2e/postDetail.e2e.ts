@@ -97,8 +97,18 @@ test('the loading placeholders stand still for a picture, and a tall panel fits 
   await app.screenshot('panel_on_short_window');
   // The whole window is panel now; on a taller one its maximum leaves the backdrop to tap.
   await page.setViewportSize({ width: 390, height: 844 });
-  await bottomAt(page, 'gallery_tall_panel_sheet', 'bottom');
-  expect((await byKey(page, 'gallery_tall_panel_sheet').boundingBox())?.height).toBeCloseTo(600, 1);
+  await page.waitForFunction(
+    (selector) => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      return (
+        box !== undefined &&
+        Math.abs(box.height - 600) < 1 &&
+        Math.abs(box.bottom - innerHeight) < 1
+      );
+    },
+    '[data-testid="gallery_tall_panel_sheet"]',
+    { timeout: 3000 },
+  );
   await byKey(page, 'gallery_tall_panel_backdrop').click({ position: { x: 20, y: 20 } });
   await bottomAt(page, 'gallery_tall_panel_sheet', 'top');
 });
