@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { hostileTraces, noHostileTraces } from './support/hostileMarkup';
 import { openApp, type AppSession } from './support/openApp';
 import { artifactsDir } from './support/paths';
 import { logInAsSampleMember } from './support/signIn';
@@ -163,14 +164,7 @@ test('a post with rich HTML, its picture full screen, and a hostile post that ru
   await hostile.getByText('this link').click();
   await hostile.getByText(/Then tap/).click();
   await page.waitForTimeout(300);
-  const found = await page.evaluate(() => ({
-    ran: (globalThis as { __marivaneHostileRan?: unknown }).__marivaneHostileRan ?? null,
-    scripts: document.querySelectorAll('#root script, body > div script').length,
-    iframes: document.querySelectorAll('iframe').length,
-    forms: document.querySelectorAll('form, input[name="card"]').length,
-    handlers: document.querySelectorAll('[onerror], [onclick]').length,
-  }));
-  expect(found).toEqual({ ran: null, scripts: 0, iframes: 0, forms: 0, handlers: 0 });
+  await expect(hostileTraces(page)).resolves.toEqual(noHostileTraces);
   // No date, no picture, no link: those parts are left out.
   await expect(byKey(page, 'screen_post_author').textContent()).resolves.toBe(
     'Amara Okafor-Lindqvist',
