@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/openApp';
 import { declineStravaPrompt } from './support/stravaPrompt';
+import { logInAsSampleMember } from './support/signIn';
 
 let app: AppSession | undefined;
 
@@ -26,15 +27,6 @@ async function showsText(page: Page, key: string, text: string): Promise<void> {
   await page
     .locator(`[data-testid="${key}"]`, { hasText: text })
     .waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-async function logInAsSampleMember(page: Page): Promise<void> {
-  await byKey(page, 'screen_auth_button_login').click();
-  await shown(page, 'screen_login');
-  await byKey(page, 'screen_login_field_login_email').fill('ada.marsh@marivane.example');
-  await byKey(page, 'screen_login_field_login_password').fill('marivane-sample-1');
-  await byKey(page, 'screen_login_checkbox_terms').click();
-  await byKey(page, 'screen_login_button_submit').click();
 }
 
 /** Marks the DOM node of a page, so a test can tell the same page from a rebuilt one. */

@@ -8,6 +8,7 @@ import workout from '../src/backend/models/__fixtures__/workout.json';
 import { appUrl, openApp, type AppSession } from './support/openApp';
 import { callPageHook } from './support/pageHooks';
 import { distDir } from './support/paths';
+import { logInAsSampleMember } from './support/signIn';
 
 interface TrackingEventSpec {
   type?: string;
@@ -104,12 +105,7 @@ test('a workout’s records reach the backend once and in order, across going of
   app = await openApp({ prepareContext: serveAppFiles });
   const { page, context } = app;
 
-  await byKey(page, 'screen_auth_button_login').click();
-  await byKey(page, 'screen_login').waitFor({ state: 'visible', timeout: 20_000 });
-  await byKey(page, 'screen_login_field_login_email').fill('ada.marsh@marivane.example');
-  await byKey(page, 'screen_login_field_login_password').fill('marivane-sample-1');
-  await byKey(page, 'screen_login_checkbox_terms').click();
-  await byKey(page, 'screen_login_button_submit').click();
+  await logInAsSampleMember(page);
   await byKey(page, 'screen_tabbar').waitFor({ state: 'visible', timeout: 20_000 });
   await app.waitForLog('TRACKING QUEUE SERVICE INITED');
 

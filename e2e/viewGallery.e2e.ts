@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { hostileTraces, noHostileTraces } from './support/hostileMarkup';
 import { openApp, type AppSession } from './support/openApp';
 
 /** What the web build puts on the page for this test. */
@@ -109,14 +110,7 @@ test('a hostile description draws its text and runs nothing', async () => {
   await hostile.getByText('that one').click();
   await hostile.getByText(/Then tap/).click();
   await page.waitForTimeout(300);
-  const found = await page.evaluate(() => ({
-    ran: (globalThis as { __marivaneHostileRan?: unknown }).__marivaneHostileRan ?? null,
-    scripts: document.querySelectorAll('#root script, body > div script').length,
-    iframes: document.querySelectorAll('iframe').length,
-    forms: document.querySelectorAll('form, input[name="card"]').length,
-    handlers: document.querySelectorAll('[onerror], [onclick]').length,
-  }));
-  expect(found).toEqual({ ran: null, scripts: 0, iframes: 0, forms: 0, handlers: 0 });
+  await expect(hostileTraces(page)).resolves.toEqual(noHostileTraces);
   // The style sheet went with its tag: the text is still there to read.
   await expect(hostile.getByText(/before you run/).isVisible()).resolves.toBe(true);
   await hostile.scrollIntoViewIfNeeded();

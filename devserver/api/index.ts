@@ -11,6 +11,7 @@ import { garminConnectPageRoutes } from './garminConnectPage';
 import { stravaRoutes } from './strava';
 import { stravaAuthorizePageRoutes } from './stravaAuthorizePage';
 import { sessionWorkoutRoutes } from './sessionWorkouts';
+import { postRoutes } from './posts';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -30,4 +31,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...stravaRoutes,
   ...stravaAuthorizePageRoutes,
   ...sessionWorkoutRoutes,
+  ...postRoutes,
 ];

@@ -1,6 +1,8 @@
 import { profileRoute } from '../account/profile/profileRoute';
 import ProfileRouteScreen from '../account/profile/ProfileRouteScreen';
-import { workoutRoute } from '../catalogue/navigation/catalogueRoutes';
+import { fullImageRoute, postRoute, workoutRoute } from '../catalogue/navigation/catalogueRoutes';
+import FullImageRouteScreen from '../catalogue/posts/FullImageView';
+import PostRouteScreen from '../catalogue/posts/PostRouteScreen';
 import { viewGalleryRoute } from '../catalogue/gallery/viewGalleryRoute';
 import PdfDocumentRouteScreen from '../core/pdf/PdfDocumentRouteScreen';
 import { pdfDocumentRoute } from '../core/pdf/pdfDocumentRoute';
@@ -27,6 +29,8 @@ export function registerAppRoutes(): void {
   registerRoute(pdfDocumentRoute, PdfDocumentRouteScreen);
   registerPlaceholderRoutes();
   registerRoute(workoutRoute, WorkoutPlaceholderScreen);
+  registerRoute(postRoute, PostRouteScreen);
+  registerRoute(fullImageRoute, FullImageRouteScreen);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));

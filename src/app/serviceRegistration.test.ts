@@ -2,6 +2,7 @@ import { AccountApi } from '../account/accountApi';
 import { AccountRepository } from '../account/accountRepository';
 import { StatisticsApi } from '../account/statistics/statisticsApi';
 import { StatisticsRepository } from '../account/statistics/statisticsRepository';
+import { PostApi, PostRepository } from '../catalogue/posts/postApi';
 import { locator, type ServiceType } from '../lib/serviceLocator';
 import { AudioPlayerController, zeroAudioProgress } from '../media/audioPlayerController';
 import { CacheService } from '../media/cacheService';
@@ -103,6 +104,8 @@ describe('registerRepositories', () => {
       ['instance', ApplicationService],
       ['instance', AccountApi],
       ['instance', AccountRepository],
+      ['lazy', PostApi],
+      ['lazy', PostRepository],
       ['lazy', StatisticsApi],
       ['lazy', StatisticsRepository],
       ['lazy', WorkoutTrackingApi],

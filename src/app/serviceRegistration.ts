@@ -2,6 +2,7 @@ import { AccountApi } from '../account/accountApi';
 import { AccountRepository } from '../account/accountRepository';
 import { StatisticsApi } from '../account/statistics/statisticsApi';
 import { StatisticsRepository } from '../account/statistics/statisticsRepository';
+import { PostApi, PostRepository } from '../catalogue/posts/postApi';
 import { locator } from '../lib/serviceLocator';
 import { CacheService } from '../media/cacheService';
 import { DownloadService } from '../media/downloadService';
@@ -63,6 +64,8 @@ export async function registerRepositories(): Promise<void> {
   locator.registerSingleton(AccountRepository, new AccountRepository());
   // Lazily, each API service before its repository: feed, workout types, workouts, trainers,
   // workout groups, posts, live streams and statistics join here as they are built; then tracking.
+  locator.registerLazySingleton(PostApi, () => new PostApi());
+  locator.registerLazySingleton(PostRepository, () => new PostRepository());
   locator.registerLazySingleton(StatisticsApi, () => new StatisticsApi());
   locator.registerLazySingleton(StatisticsRepository, () => new StatisticsRepository());
   locator.registerLazySingleton(WorkoutTrackingApi, () => new WorkoutTrackingApi());

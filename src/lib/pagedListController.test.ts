@@ -140,6 +140,23 @@ describe('the paged list controller', () => {
     expect(asked).toEqual([0, 0]);
   });
 
+  it('takes changed items in place without counting them as the page it waits for', () => {
+    const { controller, asked, nextFrame } = controllerUnderTest(2);
+    const heard = jest.fn();
+    controller.addListener(heard);
+    nextFrame();
+    appendPageWithKey(controller, page(0, 3), 1);
+    controller.itemBuilt(2);
+    nextFrame();
+    // Page 1 is on its way when an entry changes.
+    controller.replaceItems([0, 10, 2]);
+    controller.itemBuilt(2);
+    nextFrame();
+    expect(asked).toEqual([0, 1]);
+    expect(controller.value).toEqual({ items: [0, 10, 2], nextPageKey: 1 });
+    expect(heard).toHaveBeenLastCalledWith({ items: [0, 10, 2], nextPageKey: 1 });
+  });
+
   it('asks nothing once disposed', () => {
     const { controller, asked, nextFrame } = controllerUnderTest();
     controller.dispose();

@@ -77,6 +77,15 @@ export class PagedListController<T> {
     return this.current.nextPageKey;
   }
 
+  /**
+   * Puts changed items in place of the loaded ones (an updated entry), keeping the next page key
+   * and any page asked for and not answered yet: this is no page answer.
+   */
+  replaceItems(items: readonly T[]): void {
+    this.current = { items, nextPageKey: this.current.nextPageKey };
+    for (const listener of [...this.listeners]) listener(this.current);
+  }
+
   /** Returns the function that removes the listener again. */
   addListener(listener: PagedListListener<T>): () => void {
     this.listeners.add(listener);

@@ -33,6 +33,7 @@ import { createDeviceSignals } from './deviceSignals/deviceSignalsAdapter.native
 import { createVideoPlayerFactory } from './videoPlayer/videoPlayerAdapter.native';
 import { createFileExistence } from './fileExists/fileExistsAdapter.native';
 import { createSystemBars } from './systemBars/systemBarsAdapter.native';
+import { createVideoViewPort } from './videoView/videoViewAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -69,5 +70,6 @@ export function createPlatformPorts(): PlatformPorts {
     videoPlayers: createVideoPlayerFactory(),
     fileExists: createFileExistence(),
     systemBars: createSystemBars(),
+    videoView: createVideoViewPort(),
   };
 }

@@ -33,6 +33,7 @@ import { createDeviceSignals } from './deviceSignals/deviceSignalsAdapter.web';
 import { createVideoPlayerFactory } from './videoPlayer/videoPlayerAdapter.web';
 import { createFileExistence } from './fileExists/fileExistsAdapter.web';
 import { createSystemBars } from './systemBars/systemBarsAdapter.web';
+import { createVideoViewPort } from './videoView/videoViewAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -69,5 +70,6 @@ export function createPlatformPorts(): PlatformPorts {
     videoPlayers: createVideoPlayerFactory(),
     fileExists: createFileExistence(),
     systemBars: createSystemBars(),
+    videoView: createVideoViewPort(),
   };
 }

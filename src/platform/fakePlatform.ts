@@ -39,6 +39,7 @@ import { FakeDeviceSignals } from './deviceSignals/fake';
 import { FakeVideoPlayerFactory } from './videoPlayer/fake';
 import { FakeFileExistence } from './fileExists/fake';
 import { FakeSystemBars } from './systemBars/fake';
+import { FakeVideoView } from './videoView/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -75,6 +76,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   videoPlayers: FakeVideoPlayerFactory;
   fileExists: FakeFileExistence;
   systemBars: FakeSystemBars;
+  videoView: FakeVideoView;
 }
 
 export interface FakePlatform {
@@ -118,6 +120,7 @@ export function createFakePlatform(): FakePlatform {
     videoPlayers: new FakeVideoPlayerFactory(),
     fileExists: new FakeFileExistence(),
     systemBars: new FakeSystemBars(),
+    videoView: new FakeVideoView(),
   };
   return { ports: fakes, fakes };
 }

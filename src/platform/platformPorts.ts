@@ -38,6 +38,7 @@ import { DeviceSignalsKey, type DeviceSignals } from './deviceSignals/deviceSign
 import { VideoPlayerFactoryKey, type VideoPlayerFactory } from './videoPlayer/videoPlayer';
 import { FileExistenceKey, type FileExistence } from './fileExists/fileExists';
 import { SystemBarsKey, type SystemBars } from './systemBars/systemBars';
+import { VideoViewPortKey, type VideoViewPort } from './videoView/videoView';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -74,6 +75,7 @@ export interface PlatformPorts {
   videoPlayers: VideoPlayerFactory;
   fileExists: FileExistence;
   systemBars: SystemBars;
+  videoView: VideoViewPort;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -111,4 +113,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(VideoPlayerFactoryKey, ports.videoPlayers);
   locator.registerSingleton(FileExistenceKey, ports.fileExists);
   locator.registerSingleton(SystemBarsKey, ports.systemBars);
+  locator.registerSingleton(VideoViewPortKey, ports.videoView);
 }

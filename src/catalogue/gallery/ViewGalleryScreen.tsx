@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChallengeStatus } from '../../backend/models/enumerations';
 import { colorToCss } from '../../core/config/colors';
@@ -24,12 +24,17 @@ import { ExpandableHtmlText } from '../../core/views/ExpandableHtmlText';
 import { FilterChipGroup } from '../../core/views/FilterChipGroup';
 import { GrabHandle } from '../../core/views/GrabHandle';
 import { HtmlTextView } from '../../core/views/HtmlTextView';
+import { MessageRow } from '../../core/views/MessageRow';
 import { NetworkImageView } from '../../core/views/NetworkImageView';
 import { PanelController } from '../../core/views/panelController';
 import { PersonTile } from '../../core/views/PersonTile';
 import { RoundCloseButton } from '../../core/views/RoundCloseButton';
 import { RevealingScrollView } from '../../core/views/ScrollIntoView';
+import { SkeletonFeed, SkeletonTabPage } from '../../core/views/skeletons/Skeletons';
 import { SvgIcon } from '../../core/views/SvgIcon';
+import { TipIcon } from '../../core/views/TipIcon';
+import { translate } from '../../core/texts/translate';
+import { TwoPartyVideo } from '../../live/classRoom/TwoPartyVideo';
 import { GroupRow } from '../cards/GroupRow';
 import { SectionHeaderRow, TitleRow } from '../cards/ListRows';
 import { LiveStreamCard } from '../cards/LiveStreamCard';
@@ -38,6 +43,7 @@ import { PostCard } from '../cards/PostCard';
 import { TrainerAvatarTile } from '../cards/TrainerAvatarTile';
 import { challengeCardSubtitle, challengeHeaderSubtitle } from '../challenges/challengeTexts';
 import { buildSelectableItems } from '../filters/selectableItems';
+import { openPostScreen } from '../navigation/catalogueRoutes';
 import {
   hostileDescription,
   sampleChallenges,
@@ -79,6 +85,7 @@ export default function ViewGalleryScreen() {
   const trainers = useMemo(() => sampleTrainers(), []);
   const challenges = useMemo(() => sampleChallenges(), []);
   const panel = useMemo(() => new PanelController(), []);
+  const tallPanel = useMemo(() => new PanelController(), []);
   const [durationReport, setDurationReport] = useState('[]');
   const [tagReport, setTagReport] = useState('[]');
   const [period, setPeriod] = useState('DAY');
@@ -167,8 +174,14 @@ export default function ViewGalleryScreen() {
           <EditionLogo width={120} height={60} tint={primary} />
         </Section>
 
-        <Section title="Post">
-          <PostCard post={samplePost()} testID="gallery_post" />
+        <Section title="Post (tap to open it)">
+          <Pressable
+            testID="gallery_post_open"
+            accessibilityRole="button"
+            onPress={() => void openPostScreen(samplePost())}
+          >
+            <PostCard post={samplePost()} testID="gallery_post" />
+          </Pressable>
         </Section>
 
         <Section title="Trainers">
@@ -219,6 +232,42 @@ export default function ViewGalleryScreen() {
           ))}
         </Section>
 
+        <Section title="Tips and live chat">
+          <View style={styles.row}>
+            <AppText style={theme.text.titleMedium}>Statistics</AppText>
+            <TipIcon testID="gallery_tip" text={translate('textWorkoutHistoryStatisticsTip')} />
+          </View>
+          <MessageRow
+            testID="gallery_message"
+            title="Ingrid Dahl"
+            text="Welcome, everyone! Mats ready?"
+          />
+          <MessageRow testID="gallery_message_empty" title="Tomas Berg" text="" />
+        </Section>
+
+        <Section title="Live class with two people">
+          <View testID="gallery_two_party" style={styles.video}>
+            <TwoPartyVideo
+              state={{
+                joined: true,
+                ownUserId: 11,
+                otherUserId: 42,
+                channelId: 'live-88',
+                participants: [{ userId: 11, videoOff: false }],
+              }}
+            />
+          </View>
+        </Section>
+
+        <Section title="Loading placeholders">
+          <View testID="gallery_skeleton_tab_page">
+            <SkeletonTabPage />
+          </View>
+          <View testID="gallery_skeleton_feed">
+            <SkeletonFeed />
+          </View>
+        </Section>
+
         <Section title="Rows">
           <TitleRow text="Community" />
           <GroupRow
@@ -257,6 +306,13 @@ export default function ViewGalleryScreen() {
               cornerRadius={24}
               fillColor={theme.colors.secondary}
               onPress={() => panel.open()}
+            />
+            <AppButton
+              testID="gallery_button_tall_panel"
+              text="Open a tall panel"
+              cornerRadius={24}
+              fillColor={theme.colors.secondary}
+              onPress={() => tallPanel.open()}
             />
             <AppButton text="Not yet" cornerRadius={8} disabled onPress={() => undefined} />
             <View style={styles.row}>
@@ -305,6 +361,13 @@ export default function ViewGalleryScreen() {
           />
         </View>
       </BottomPanel>
+      <BottomPanel controller={tallPanel} showHandle topGap={16} testID="gallery_tall_panel">
+        <View style={styles.content}>
+          <TitleRow text="Session notes" />
+          <MessageRow title="Goblet squat" text="Heels down, chest up. Went up to 16 kg." />
+          <MessageRow title="Plank hold" text="Three rounds of 45 seconds." />
+        </View>
+      </BottomPanel>
     </View>
   );
 }
@@ -316,5 +379,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
   stack: { gap: 12 },
   card: { height: 180, marginBottom: 8 },
+  video: { height: 360, borderRadius: 16, overflow: 'hidden' },
   report: { marginTop: 8 },
 });

@@ -1,3 +1,4 @@
+import type { Post } from '../../backend/models/post';
 import type { Workout } from '../../backend/models/workout';
 import { reportError, stackOf } from '../../core/logging/crashReports';
 import { pushRoute } from '../../lib/navigation';
@@ -6,9 +7,20 @@ export const workoutRoute = '/workout';
 export const trainerRoute = '/trainer';
 export const challengeDetailsRoute = '/challenge_details';
 export const searchRoute = '/search';
+export const postRoute = '/post';
+export const fullImageRoute = '/full_image';
 
 export interface TrainerRouteParams {
   trainerId: number;
+}
+
+export interface PostRouteParams {
+  /** The post as the feed carried it; the page fetches the full post. */
+  post: Post;
+}
+
+export interface FullImageRouteParams {
+  imageUrl: string;
 }
 
 export interface ChallengeDetailsRouteParams {
@@ -69,4 +81,16 @@ export function openChallengeDetails(challengeId: number, onClosed?: () => void)
 /** Opens the search and completes when it closes. */
 export async function openSearchScreen(): Promise<void> {
   await pushRoute(searchRoute);
+}
+
+/** Opens the post's page and completes when it closes. */
+export async function openPostScreen(post: Post): Promise<void> {
+  const params: PostRouteParams = { post };
+  await pushRoute(postRoute, params);
+}
+
+/** Shows the picture alone on a page; a tap closes it. */
+export async function openFullImageView(imageUrl: string): Promise<void> {
+  const params: FullImageRouteParams = { imageUrl };
+  await pushRoute(fullImageRoute, params);
 }

@@ -1,31 +1,17 @@
 import { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { colorToCss } from '../config/colors';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { AppText } from '../views/AppText';
+import { TextButton } from '../views/TextButton';
 import { closeDialog, hasCancelButton, shownDialogs, type DialogEntry } from './confirmDialog';
 
-function DialogButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const theme = useAppTheme();
-  const { container, textStyle } = theme.components.textButton;
+function DialogButton(props: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, container]}
-    >
-      <AppText style={[textStyle, { color: colorToCss(theme.colors.primary) }]}>{label}</AppText>
-    </Pressable>
+    <View style={styles.button}>
+      <TextButton caption={props.label} onPress={props.onPress} testID={props.testID} />
+    </View>
   );
 }
 
@@ -115,5 +101,5 @@ const styles = StyleSheet.create({
   },
   message: { marginTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  button: { minHeight: 40, justifyContent: 'center', marginLeft: 8 },
+  button: { marginLeft: 8 },
 });

@@ -28,6 +28,26 @@ export function panelMaxHeight(
   return Math.max(0, Math.min(viewHeight - bottomInset, maxHeight));
 }
 
+/** A drag let go without a fling leaves the panel open once it is this far open. */
+export const panelSnapFraction = 0.52;
+
+/** A release at least this fast, in panel travels per second, opens or closes whatever the place. */
+export const panelFlingFraction = 0.8;
+
+/**
+ * Whether a drag let go at `position` (0 closed, 1 open) moving up at `velocityUp` (travels per
+ * second; negative is down) leaves the panel open.
+ */
+export function opensOnRelease(
+  position: number,
+  velocityUp: number,
+  snapFraction = panelSnapFraction,
+  flingFraction = panelFlingFraction,
+): boolean {
+  if (Math.abs(velocityUp) >= flingFraction) return velocityUp > 0;
+  return position >= snapFraction;
+}
+
 export interface BottomPanelProps {
   controller: PanelController;
   children: ReactNode;
@@ -37,6 +57,14 @@ export interface BottomPanelProps {
   topGap?: number;
   showHandle?: boolean;
   scrollable?: boolean;
+  /** A drag on the panel opens and closes it (default true). */
+  draggable?: boolean;
+  /** A tap on the dimmed screen behind closes the panel (default true). */
+  backdropTapCloses?: boolean;
+  /** How far open a slow release must leave the panel for it to open. */
+  snapFraction?: number;
+  /** The release speed, in travels per second, that decides the way alone. */
+  flingFraction?: number;
   onOpened?: () => void;
   onClosed?: () => void;
   testID?: string;
@@ -54,6 +82,10 @@ export function BottomPanel({
   topGap,
   showHandle = false,
   scrollable = false,
+  draggable = true,
+  backdropTapCloses = true,
+  snapFraction = panelSnapFraction,
+  flingFraction = panelFlingFraction,
   onOpened,
   onClosed,
   testID = 'bottom_panel',
@@ -77,23 +109,21 @@ export function BottomPanel({
     [controller, onOpened, onClosed],
   );
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
-        onPanResponderMove: (_event, gesture) => {
-          const from = controller.isOpen ? 1 : 0;
-          const next = from - gesture.dy / Math.max(1, travel);
-          controller.position.setValue(Math.min(1, Math.max(0, next)));
-        },
-        onPanResponderRelease: (_event, gesture) => {
-          void controller.fling(
-            gesture.vy < 0 || (gesture.vy === 0 && gesture.dy < -travel / 2) ? 1 : -1,
-          );
-        },
-      }),
-    [controller, travel],
-  );
+  const drag = useMemo(() => {
+    const span = Math.max(1, travel);
+    const dragged = (dy: number) =>
+      Math.min(1, Math.max(0, (controller.isOpen ? 1 : 0) - dy / span));
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
+      onPanResponderMove: (_event, gesture) => controller.position.setValue(dragged(gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        // The responder's velocity is in points per millisecond, downwards.
+        const velocityUp = (-gesture.vy * 1000) / span;
+        const open = opensOnRelease(dragged(gesture.dy), velocityUp, snapFraction, flingFraction);
+        void controller.fling(open ? 1 : -1);
+      },
+    });
+  }, [controller, travel, snapFraction, flingFraction]);
 
   const translateY = controller.position.interpolate({
     inputRange: [0, 1],
@@ -116,12 +146,12 @@ export function BottomPanel({
         <Pressable
           testID={`${testID}_backdrop`}
           style={StyleSheet.absoluteFill}
-          onPress={() => controller.close()}
+          onPress={backdropTapCloses ? () => controller.close() : undefined}
         />
       </Animated.View>
       <Animated.View
         testID={`${testID}_sheet`}
-        {...drag.panHandlers}
+        {...(draggable ? drag.panHandlers : undefined)}
         style={[
           styles.sheet,
           {

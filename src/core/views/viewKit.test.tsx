@@ -43,14 +43,9 @@ import { SlideUpSheetBody } from './SlideUpSheetBody';
 import { clearTextInput, TextController } from './textController';
 
 // The icon font loads itself after the first draw; a plain stand-in keeps that out of the tests.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  function MaterialIcons({ name }: { name: string; size: number; color: string }) {
-    return createElement(Text, null, `icon:${name}`);
-  }
-  return { __esModule: true, default: MaterialIcons };
-});
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../lib/testing/materialIconsStandIn'),
+);
 
 jest.mock('./iconXml', () => ({
   cachedIconXml: () =>

@@ -1,0 +1,118 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import enUS from '../../../assets/i18n/en_US.json';
+import { blankWorkout } from '../../backend/models/blankRecords';
+import { Workout } from '../../backend/models/workout';
+import { setTextCatalogue } from '../../core/texts/translate';
+import { lightTheme } from '../../core/theme/appTheme';
+import { AppThemeProvider } from '../../core/theme/AppThemeProvider';
+import { configureBuiltInConfig } from '../../core/theme/themeForTests';
+import { PagedListController, appendPageWithKey } from '../../lib/pagedListController';
+import { ScriptedMachine } from '../../lib/testing/scriptedMachine';
+import { followResultsState } from './followResultsState';
+import {
+  SearchResultsLastPage,
+  SearchResultsPage,
+  SearchResultsPageRequested,
+  SearchResultsState,
+  SearchResultsWorkoutUpdated,
+} from './searchResultsStates';
+import { WorkoutResultsScreen } from './WorkoutResultsScreen';
+
+jest.mock('../../core/views/LoadingIndicator', () => ({ LoadingIndicator: () => null }));
+jest.mock('../../core/views/iconXml', () => ({
+  cachedIconXml: () => '<svg viewBox="0 0 24 24"><path d="M0 0h24v24H0z"/></svg>',
+  loadIconXml: jest.fn(async () => ''),
+}));
+
+beforeAll(() => {
+  configureBuiltInConfig();
+  setTextCatalogue(enUS);
+});
+
+const workout = (id: number, liked = false) =>
+  new Workout({ ...blankWorkout(), id, name: `Class ${id}`, liked });
+const ids = (controller: PagedListController<Workout>) => controller.items.map((item) => item.id);
+
+class ResultsLoading extends SearchResultsState {}
+
+describe('following the results machine', () => {
+  test.each<[string, SearchResultsState, number[], number | null]>([
+    [
+      'a full page asks next for the following page',
+      new SearchResultsPage([workout(3)], 4),
+      [1, 2, 3],
+      5,
+    ],
+    ['the last page ends paging', new SearchResultsLastPage([workout(3)]), [1, 2, 3], null],
+    ['an empty last page ends it as it is', new SearchResultsLastPage([]), [1, 2], null],
+    ['any other state changes nothing', new ResultsLoading(), [1, 2], 4],
+  ])('%s', (_case, state, items, nextKey) => {
+    const controller = new PagedListController<Workout>();
+    appendPageWithKey(controller, [workout(1), workout(2)], 4);
+    followResultsState(state, controller);
+    expect(ids(controller)).toEqual(items);
+    expect(controller.nextPageKey).toBe(nextKey);
+  });
+
+  it('an updated workout takes the place of the first entry with its id; an unknown one changes nothing', () => {
+    const controller = new PagedListController<Workout>();
+    appendPageWithKey(controller, [workout(1), workout(2), workout(2)], 1);
+    followResultsState(new SearchResultsWorkoutUpdated(workout(2, true)), controller);
+    expect(controller.items.map((item) => item.liked)).toEqual([false, true, false]);
+    expect(controller.nextPageKey).toBe(1);
+    const before = controller.items;
+    followResultsState(new SearchResultsWorkoutUpdated(workout(9, true)), controller);
+    expect(controller.items).toBe(before);
+  });
+});
+
+describe('the results frame', () => {
+  /** The frame on a scripted machine; each result shows its name, and a heart once liked. */
+  function showFrame() {
+    const machine = new ScriptedMachine<SearchResultsPageRequested, SearchResultsState>(
+      new ResultsLoading(),
+    );
+    render(
+      <AppThemeProvider theme={lightTheme()}>
+        <WorkoutResultsScreen
+          bloc={machine}
+          renderWorkout={(item) => <Text>{`${item.name}${item.liked ? ' ♥' : ''}`}</Text>}
+          header={<Text>We love these</Text>}
+          emptyView={<Text>Nothing matched</Text>}
+        />
+      </AppThemeProvider>,
+    );
+    return machine;
+  }
+
+  it('asks for the first page, shows the pages it gets and asks for the next one', async () => {
+    const machine = showFrame();
+    await waitFor(() => expect(machine.events).toEqual([new SearchResultsPageRequested(0)]));
+    expect(screen.queryByText('We love these')).toBeNull();
+
+    act(() => machine.emit(new SearchResultsPage([workout(1), workout(2)], 0)));
+    expect(screen.getByText('Class 2')).toBeTruthy();
+    expect(screen.getByText('We love these')).toBeTruthy();
+    await waitFor(() =>
+      expect(machine.events).toEqual([
+        new SearchResultsPageRequested(0),
+        new SearchResultsPageRequested(1),
+      ]),
+    );
+
+    act(() => machine.emit(new SearchResultsWorkoutUpdated(workout(2, true))));
+    expect(screen.getByText('Class 2 ♥')).toBeTruthy();
+    act(() => machine.emit(new SearchResultsLastPage([])));
+    expect(machine.events).toHaveLength(2);
+    expect(screen.queryByText('Nothing matched')).toBeNull();
+  });
+
+  it('a first page that comes back empty shows the empty view', () => {
+    const machine = showFrame();
+    act(() => machine.emit(new SearchResultsLastPage([])));
+    expect(screen.getByText('Nothing matched')).toBeTruthy();
+    expect(screen.queryByText('We love these')).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LocalVideoViewProps, RemoteVideoViewProps, VideoViewPort } from './videoView';
+
+const darkTile = '#1b1d22';
+const ownTile = '#2c3038';
+const glyphColor = '#8a909c';
+
+/**
+ * The browser build reaches no real-time video service, so a remote party shows as a dark tile
+ * that names the participant to assistive technology.
+ */
+function BrowserRemoteVideoView({ userId, testID }: RemoteVideoViewProps) {
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={`Participant ${userId}`}
+      style={[styles.fill, styles.centred, { backgroundColor: darkTile }]}
+    >
+      <MaterialIcons name="person" size={96} color={glyphColor} />
+    </View>
+  );
+}
+
+type CameraState = 'asking' | 'on' | 'unavailable';
+
+function cameraMedia(): MediaDevices | undefined {
+  const media = globalThis.navigator?.mediaDevices;
+  return typeof media?.getUserMedia === 'function' ? media : undefined;
+}
+
+/** The browser's camera, when it has one and the member allows it; a dark tile otherwise. */
+function BrowserLocalVideoView({ testID }: LocalVideoViewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [camera, setCamera] = useState<CameraState>(() =>
+    cameraMedia() ? 'asking' : 'unavailable',
+  );
+
+  useEffect(() => {
+    let stream: MediaStream | undefined;
+    let current = true;
+    const media = cameraMedia();
+    if (!media) return;
+    media.getUserMedia({ video: true, audio: false }).then(
+      (opened) => {
+        if (!current) {
+          for (const track of opened.getTracks()) track.stop();
+          return;
+        }
+        stream = opened;
+        if (video.current) video.current.srcObject = opened;
+        setCamera('on');
+      },
+      () => current && setCamera('unavailable'),
+    );
+    return () => {
+      current = false;
+      for (const track of stream?.getTracks() ?? []) track.stop();
+    };
+  }, []);
+
+  return (
+    <View testID={testID} style={[styles.fill, styles.centred, { backgroundColor: ownTile }]}>
+      {camera === 'unavailable' && (
+        <MaterialIcons name="videocam-off" size={32} color={glyphColor} />
+      )}
+      {camera !== 'unavailable' && (
+        <video
+          ref={video}
+          autoPlay
+          muted
+          playsInline
+          data-testid={testID && `${testID}_camera`}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scaleX(-1)' }}
+        />
+      )}
+    </View>
+  );
+}
+
+export function createVideoViewPort(): VideoViewPort {
+  return { RemoteVideoView: BrowserRemoteVideoView, LocalVideoView: BrowserLocalVideoView };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
