@@ -22,6 +22,7 @@ import { trackingHooks } from './testHooks/tracking';
 import { viewGallery } from './testHooks/viewGallery';
 import { sessionPlayerHooks } from './testHooks/sessionPlayer';
 import { postHooks } from './testHooks/posts';
+import { catalogueHooks } from './testHooks/catalogue';
 
 // The box store the tests drive: the browser's own database under an opener that can make a
 // write fail part-way on request.
@@ -103,6 +104,7 @@ const hooks = {
   viewGallery,
   sessionPlayer: sessionPlayerHooks,
   posts: postHooks,
+  catalogue: catalogueHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

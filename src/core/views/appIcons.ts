@@ -22,6 +22,10 @@ export const appIconAssets = {
   tab_icon_library: require('../../../assets/icons/tab_icon_library.svg'),
   tab_icon_video: require('../../../assets/icons/tab_icon_video.svg'),
   icon_watch: require('../../../assets/icons/icon_watch.svg'),
+  icon_star: require('../../../assets/icons/icon_star.svg'),
+  icon_star_full: require('../../../assets/icons/icon_star_full.svg'),
+  icon_star_like: require('../../../assets/icons/icon_star_like.svg'),
+  icon_star_like_full: require('../../../assets/icons/icon_star_like_full.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;
