@@ -9,6 +9,7 @@ import { FakeCrashReporter } from '../../platform/crashReporting/fake';
 import { createNodeSqlDatabaseOpener } from '../../platform/sqlDatabase/sqlDatabase.node';
 import { SqlDatabaseOpenerKey } from '../../platform/sqlDatabase/sqlDatabase';
 import { DatabaseBoxKey } from '../models/enumerations';
+import { Random, randomTrainer } from './__fixtures__/randomStoredRecords';
 import { closeLocalDatabase, databaseManager, initLocalDatabase } from './localDatabase';
 import { StoredTrainer } from './storedRecords';
 
@@ -47,16 +48,7 @@ afterEach(async () => {
 });
 
 const trainer = (screenName: string) =>
-  new StoredTrainer({
-    id: null,
-    tuid: null,
-    imgUrl: null,
-    screenName,
-    isAcquiring: null,
-    isLive: null,
-    subscribed: null,
-    instagramName: null,
-  });
+  new StoredTrainer({ ...randomTrainer(new Random(1)), screenName });
 
 // One sequence: the loaded code stays for the rest of the file, as it does for the rest of a run.
 test('the box store loads with the first box opened, and a failed load is tried again', async () => {
