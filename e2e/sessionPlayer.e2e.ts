@@ -85,6 +85,7 @@ afterEach(async () => {
 
 test('the browser’s video player keeps the video player contract', async () => {
   app = await openApp();
+  await app.waitForTestHooks();
   const results = await hooks(app.page, 'runVideoContract');
   expect(results).toEqual(videoPlayerContractCases.map(({ name }) => ({ name, error: null })));
   expect(app.pageErrors()).toEqual([]);
@@ -92,6 +93,7 @@ test('the browser’s video player keeps the video player contract', async () =>
 
 test('a member plays the sample workout through its three clips, and each record arrives once', async () => {
   app = await openApp();
+  await app.waitForTestHooks();
   const { page } = app;
   await signIn(app);
 
