@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { videoPlayerContractCases } from '../src/platform/videoPlayer/videoPlayer.contract';
 import { appUrl, openApp, type AppSession } from './support/openApp';
 import { callPageHook } from './support/pageHooks';
-import { declineStravaPrompt } from './support/stravaPrompt';
+import { signInAsSampleMember } from './support/signIn';
 
 interface PlayerStatus {
   executionId: string | null;
@@ -63,19 +63,6 @@ async function keptTrackings(executionId: string): Promise<KeptTracking[]> {
   return records.filter((record) => record.body.workoutExecutionId === executionId);
 }
 
-async function signIn(app: AppSession): Promise<void> {
-  const { page } = app;
-  await byKey(page, 'screen_auth_button_login').click();
-  await byKey(page, 'screen_login').waitFor({ state: 'visible', timeout: 20_000 });
-  await byKey(page, 'screen_login_field_login_email').fill('ada.marsh@marivane.example');
-  await byKey(page, 'screen_login_field_login_password').fill('marivane-sample-1');
-  await byKey(page, 'screen_login_checkbox_terms').click();
-  await byKey(page, 'screen_login_button_submit').click();
-  await byKey(page, 'screen_tabbar').waitFor({ state: 'visible', timeout: 20_000 });
-  await declineStravaPrompt(page);
-  await app.waitForLog('TRACKING QUEUE SERVICE INITED');
-}
-
 let app: AppSession | undefined;
 
 afterEach(async () => {
@@ -93,7 +80,7 @@ test('the browser’s video player keeps the video player contract', async () =>
 test('a member plays the sample workout through its three clips, and each record arrives once', async () => {
   app = await openApp();
   const { page } = app;
-  await signIn(app);
+  await signInAsSampleMember(app);
 
   await hooks(page, 'open', 5101);
   await byKey(page, 'test_player_button_start').click();

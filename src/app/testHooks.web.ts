@@ -21,6 +21,7 @@ import { linkHooks } from './testHooks/links';
 import { trackingHooks } from './testHooks/tracking';
 import { viewGallery } from './testHooks/viewGallery';
 import { sessionPlayerHooks } from './testHooks/sessionPlayer';
+import { playerControlsHooks } from './testHooks/playerControls';
 
 // The box store the tests drive: the browser's own database under an opener that can make a
 // write fail part-way on request.
@@ -101,6 +102,7 @@ const hooks = {
   tracking: trackingHooks,
   viewGallery,
   sessionPlayer: sessionPlayerHooks,
+  playerControls: playerControlsHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

@@ -2,12 +2,12 @@ import { pushRoute, registeredRoutes, rootNavigatorKey } from '../../lib/navigat
 import { viewGalleryRoute } from '../../catalogue/gallery/viewGalleryRoute';
 
 /** The screens' code, which registers every route, arrives after the launch screen. */
-async function screensLoaded(): Promise<void> {
+export async function screensLoaded(): Promise<void> {
   await import('../startup/AppScreens');
 }
 
 /** The navigator takes routes once it has drawn. */
-async function navigatorReady(): Promise<void> {
+export async function navigatorReady(): Promise<void> {
   while (!rootNavigatorKey.isReady()) await new Promise((resolve) => setTimeout(resolve, 50));
 }
 

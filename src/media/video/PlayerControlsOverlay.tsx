@@ -65,7 +65,7 @@ export function PlayerControlsOverlay({ controller, children }: PlayerControlsOv
           testID="player_controls_dimming"
           style={[
             StyleSheet.absoluteFill,
-            { opacity, backgroundColor: colorToCss(withOpacity(theme.colors.background, 0.5)) },
+            { opacity, backgroundColor: colorToCss(withOpacity(theme.colors.shadow, 0.5)) },
           ]}
         />
       )}

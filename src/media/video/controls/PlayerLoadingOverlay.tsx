@@ -14,7 +14,7 @@ export function PlayerLoadingOverlay({ testID = 'player_loading_overlay' }: { te
       style={[
         StyleSheet.absoluteFill,
         styles.centre,
-        { backgroundColor: colorToCss(withOpacity(theme.colors.background, 0.5)) },
+        { backgroundColor: colorToCss(withOpacity(theme.colors.shadow, 0.5)) },
       ]}
     >
       <PlayerLoadingIndicator size={100} testID={`${testID}_indicator`} />

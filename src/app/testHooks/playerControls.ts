@@ -1,0 +1,34 @@
+import { pushRoute } from '../../lib/navigation';
+import { registerLazyRoute } from '../../lib/lazyRoute';
+import { stateText } from '../../media/video';
+import { resetSessionPlayerRecord, sessionPlayerRecord } from './sessionPlayerRecord';
+import { navigatorReady, screensLoaded } from './viewGallery';
+
+export const playerControlsTestRoute = '/test_player_controls';
+
+registerLazyRoute(playerControlsTestRoute, () => import('./PlayerControlsTestPage'));
+
+/** Lets the browser tests open the player controls page and see what the player did. */
+export const playerControlsHooks = {
+  async open(workoutId: number): Promise<void> {
+    await screensLoaded();
+    await navigatorReady();
+    resetSessionPlayerRecord();
+    void pushRoute(playerControlsTestRoute, { workoutId });
+  },
+  status() {
+    const controller = sessionPlayerRecord.controller;
+    const value = controller?.platformVideo?.value;
+    return {
+      state: controller ? stateText(controller.state.value) : null,
+      index: controller?.currentIndex ?? -1,
+      events: [...sessionPlayerRecord.events],
+      queueFinished: sessionPlayerRecord.queueFinished,
+      controlsVisible: controller?.controlsVisible.value ?? false,
+      fullScreen: controller?.fullScreen.value ?? false,
+      volume: value?.volume ?? null,
+      position: value?.position ?? null,
+      bufferedPosition: value?.bufferedPosition ?? null,
+    };
+  },
+};
