@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/openApp';
-import { callPageHook } from './support/pageHooks';
+import { pageHooks, waitForAnswer } from './support/pageHooks';
 import { signInAsSampleMember } from './support/signIn';
 
 interface ControlsStatus {
@@ -23,31 +23,15 @@ interface PlayerControlsHooks {
 
 const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
 
-function hooks<K extends keyof PlayerControlsHooks & string>(
-  page: Page,
-  name: K,
-  ...args: Parameters<PlayerControlsHooks[K]>
-): Promise<Awaited<ReturnType<PlayerControlsHooks[K]>>> {
-  return callPageHook(page, 'playerControls', name, args) as Promise<
-    Awaited<ReturnType<PlayerControlsHooks[K]>>
-  >;
-}
+const hooks = pageHooks<PlayerControlsHooks>('playerControls');
 
-async function waitForStatus(
+function waitForStatus(
   page: Page,
   what: string,
   condition: (status: ControlsStatus) => boolean,
   timeoutMs = 20_000,
 ): Promise<ControlsStatus> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const status = await hooks(page, 'status');
-    if (condition(status)) return status;
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting until ${what}; last status ${JSON.stringify(status)}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  return waitForAnswer(() => hooks(page, 'status'), what, condition, timeoutMs);
 }
 
 /** Taps the video when the controls hid, and lets them fade in. */
@@ -177,7 +161,9 @@ test('a member plays a landscape and a portrait clip with the player controls, a
   await byKey(page, 'playlist_row_1').getByText('Music mix 1').waitFor();
   await page.waitForTimeout(400);
   await app.screenshot('player controls 7 the workout music panel');
-  await byKey(page, 'workout_music_panel_backdrop').click();
+  // Above the sheet: the backdrop's middle lies under the open panel.
+  await byKey(page, 'workout_music_panel_backdrop').click({ position: { x: 195, y: 100 } });
+  await page.waitForTimeout(400);
   await byKey(page, 'workout_top_bar_title_tap').click();
   await byKey(page, 'workout_info_panel')
     .getByText('Two short moves to loosen the hips', { exact: false })

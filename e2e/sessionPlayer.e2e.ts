@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { videoPlayerContractCases } from '../src/platform/videoPlayer/videoPlayer.contract';
 import { appUrl, openApp, type AppSession } from './support/openApp';
-import { callPageHook } from './support/pageHooks';
+import { pageHooks, waitForAnswer } from './support/pageHooks';
 import { signInAsSampleMember } from './support/signIn';
 
 interface PlayerStatus {
@@ -29,31 +29,15 @@ interface KeptTracking {
 
 const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
 
-function hooks<K extends keyof SessionPlayerHooks & string>(
-  page: Page,
-  name: K,
-  ...args: Parameters<SessionPlayerHooks[K]>
-): Promise<Awaited<ReturnType<SessionPlayerHooks[K]>>> {
-  return callPageHook(page, 'sessionPlayer', name, args) as Promise<
-    Awaited<ReturnType<SessionPlayerHooks[K]>>
-  >;
-}
+const hooks = pageHooks<SessionPlayerHooks>('sessionPlayer');
 
-async function waitForStatus(
+function waitForStatus(
   page: Page,
   what: string,
   condition: (status: PlayerStatus) => boolean,
   timeoutMs = 20_000,
 ): Promise<PlayerStatus> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const status = await hooks(page, 'status');
-    if (condition(status)) return status;
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting until ${what}; last status ${JSON.stringify(status)}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  return waitForAnswer(() => hooks(page, 'status'), what, condition, timeoutMs);
 }
 
 async function keptTrackings(executionId: string): Promise<KeptTracking[]> {

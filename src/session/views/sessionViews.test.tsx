@@ -10,20 +10,14 @@ import { WorkoutInfoPanel } from './WorkoutInfoPanel';
 import { WorkoutMusicPanel } from './WorkoutMusicPanel';
 import { WorkoutTopBar } from './WorkoutTopBar';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  function MaterialIcons({ name }: { name: string }) {
-    return createElement(Text, null, `icon:${name}`);
-  }
-  return { __esModule: true, default: MaterialIcons };
-});
-
-jest.mock('../../core/views/iconXml', () => ({
-  cachedIconXml: () =>
-    '<svg viewBox="0 0 24 24"><path d="M0 0h24v24H0z" fill="currentColor"/></svg>',
-  loadIconXml: jest.fn(async () => ''),
-}));
+jest.mock(
+  '@expo/vector-icons/MaterialIcons',
+  () => jest.requireActual('../../core/views/testing/iconStandIns').materialIconsStandIn,
+);
+jest.mock(
+  '../../core/views/iconXml',
+  () => jest.requireActual('../../core/views/testing/iconStandIns').iconXmlStandIn,
+);
 
 configureBuiltInConfig();
 beforeAll(() => loadAppTexts({ languageCode: 'en', countryCode: 'US' }));

@@ -1,3 +1,4 @@
+import type { AppIconName } from '../../../core/views/appIcons';
 import { useNotifierValue } from '../../../lib/valueNotifier';
 import { runPlayerAction, type WorkoutVideoController } from '../workoutVideoController';
 import { PlayerRoundButton, type PlayerButtonColors } from './PlayerRoundButton';
@@ -14,40 +15,80 @@ export interface PlayerControlProps extends PlayerButtonColors {
 
 // Every tap starts its operation and returns; a failure is logged and reported, never shown.
 
-export function PreviousButton({
-  controller,
-  size = smallButtonSize,
-  ...colors
-}: PlayerControlProps) {
-  return (
-    <PlayerRoundButton
-      {...colors}
-      icon="icon_player_previous"
-      size={size}
-      accessibilityLabel="previous"
-      testID="player_button_previous"
-      onPress={() => runPlayerAction('PREVIOUS', () => controller.playPreviousItem())}
-    />
-  );
+interface ActionButtonSpec {
+  icon: AppIconName;
+  label: string;
+  key: string;
+  /** The operation's name in the failure's log line. */
+  action: string;
+  run: (controller: WorkoutVideoController) => Promise<unknown>;
+  size: number;
 }
 
-/** 15 seconds back. */
-export function SeekBackwardButton({
-  controller,
-  size = smallButtonSize,
-  ...colors
-}: PlayerControlProps) {
-  return (
-    <PlayerRoundButton
-      {...colors}
-      icon="icon_player_seek_backward"
-      size={size}
-      accessibilityLabel="seek backward"
-      testID="player_button_seek_backward"
-      onPress={() => runPlayerAction('SEEK BACKWARD', () => controller.seekBackward())}
-    />
-  );
+/** A button whose look never changes and whose tap runs one operation of the controller. */
+function actionButton(spec: ActionButtonSpec) {
+  function ActionButton({ controller, size = spec.size, ...colors }: PlayerControlProps) {
+    return (
+      <PlayerRoundButton
+        {...colors}
+        icon={spec.icon}
+        size={size}
+        accessibilityLabel={spec.label}
+        testID={spec.key}
+        onPress={() => runPlayerAction(spec.action, () => spec.run(controller))}
+      />
+    );
+  }
+  return ActionButton;
 }
+
+export const PreviousButton = actionButton({
+  icon: 'icon_player_previous',
+  label: 'previous',
+  key: 'player_button_previous',
+  action: 'PREVIOUS',
+  run: (controller) => controller.playPreviousItem(),
+  size: smallButtonSize,
+});
+
+/** 15 seconds back. */
+export const SeekBackwardButton = actionButton({
+  icon: 'icon_player_seek_backward',
+  label: 'seek backward',
+  key: 'player_button_seek_backward',
+  action: 'SEEK BACKWARD',
+  run: (controller) => controller.seekBackward(),
+  size: smallButtonSize,
+});
+
+/** The current item again from its start, with no completion sent. */
+export const ReplayButton = actionButton({
+  icon: 'icon_player_replay',
+  label: 'replay',
+  key: 'player_button_replay',
+  action: 'REPLAY',
+  run: (controller) => controller.replayCurrentItem(),
+  size: mainButtonSize,
+});
+
+/** 15 seconds forward. */
+export const SeekForwardButton = actionButton({
+  icon: 'icon_player_seek_forward',
+  label: 'seek forward',
+  key: 'player_button_seek_forward',
+  action: 'SEEK FORWARD',
+  run: (controller) => controller.seekForward(),
+  size: smallButtonSize,
+});
+
+export const NextButton = actionButton({
+  icon: 'icon_player_next',
+  label: 'next',
+  key: 'player_button_next',
+  action: 'NEXT',
+  run: (controller) => controller.playNextItem(),
+  size: smallButtonSize,
+});
 
 /** Pauses the session while it plays, else plays it. */
 export function PlayPauseButton({
@@ -68,51 +109,6 @@ export function PlayPauseButton({
           ? runPlayerAction('PAUSE', () => controller.pauseSession())
           : runPlayerAction('PLAY', () => controller.playSession())
       }
-    />
-  );
-}
-
-/** The current item again from its start, with no completion sent. */
-export function ReplayButton({ controller, size = mainButtonSize, ...colors }: PlayerControlProps) {
-  return (
-    <PlayerRoundButton
-      {...colors}
-      icon="icon_player_replay"
-      size={size}
-      accessibilityLabel="replay"
-      testID="player_button_replay"
-      onPress={() => runPlayerAction('REPLAY', () => controller.replayCurrentItem())}
-    />
-  );
-}
-
-/** 15 seconds forward. */
-export function SeekForwardButton({
-  controller,
-  size = smallButtonSize,
-  ...colors
-}: PlayerControlProps) {
-  return (
-    <PlayerRoundButton
-      {...colors}
-      icon="icon_player_seek_forward"
-      size={size}
-      accessibilityLabel="seek forward"
-      testID="player_button_seek_forward"
-      onPress={() => runPlayerAction('SEEK FORWARD', () => controller.seekForward())}
-    />
-  );
-}
-
-export function NextButton({ controller, size = smallButtonSize, ...colors }: PlayerControlProps) {
-  return (
-    <PlayerRoundButton
-      {...colors}
-      icon="icon_player_next"
-      size={size}
-      accessibilityLabel="next"
-      testID="player_button_next"
-      onPress={() => runPlayerAction('NEXT', () => controller.playNextItem())}
     />
   );
 }

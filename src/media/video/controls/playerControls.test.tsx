@@ -15,21 +15,14 @@ import { PlayerLoadingOverlay } from './PlayerLoadingOverlay';
 import { PlayerTransportControls } from './PlayerTransportControls';
 import { VideoSeekBar } from './VideoSeekBar';
 
-// The icon font loads itself after the first draw; a plain stand-in keeps that out of the tests.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  function MaterialIcons({ name }: { name: string }) {
-    return createElement(Text, null, `icon:${name}`);
-  }
-  return { __esModule: true, default: MaterialIcons };
-});
-
-jest.mock('../../../core/views/iconXml', () => ({
-  cachedIconXml: () =>
-    '<svg viewBox="0 0 24 24"><path d="M0 0h24v24H0z" fill="currentColor"/></svg>',
-  loadIconXml: jest.fn(async () => ''),
-}));
+jest.mock(
+  '@expo/vector-icons/MaterialIcons',
+  () => jest.requireActual('../../../core/views/testing/iconStandIns').materialIconsStandIn,
+);
+jest.mock(
+  '../../../core/views/iconXml',
+  () => jest.requireActual('../../../core/views/testing/iconStandIns').iconXmlStandIn,
+);
 
 configureBuiltInConfig();
 
