@@ -165,9 +165,7 @@ test('a member plays a landscape and a portrait clip with the player controls, a
   await byKey(page, 'workout_music_panel_backdrop').click({ position: { x: 195, y: 100 } });
   await page.waitForTimeout(400);
   await byKey(page, 'workout_top_bar_title_tap').click();
-  await byKey(page, 'workout_info_panel')
-    .getByText('Two short moves to loosen the hips', { exact: false })
-    .waitFor();
+  await byKey(page, 'workout_info_panel').getByText('Amara Okafor').waitFor();
 
   expect(app.pageErrors()).toEqual([]);
   expect(app.blockedRequests()).toEqual([]);

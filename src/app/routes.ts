@@ -9,6 +9,9 @@ import { webViewRoute } from '../core/webView/webViewRoute';
 import { registerLazyRoute } from '../lib/lazyRoute';
 import { registerRoute } from '../lib/navigation';
 import WorkoutPlaceholderScreen from './placeholders/WorkoutPlaceholderScreen';
+import PlayerControlsTestPage from './testHooks/PlayerControlsTestPage';
+import SessionPlayerTestPage from './testHooks/SessionPlayerTestPage';
+import { playerControlsTestRoute, sessionPlayerTestRoute } from './testHooks/testPageRoutes';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
 
 export { viewGalleryRoute };
@@ -27,6 +30,9 @@ export function registerAppRoutes(): void {
   registerRoute(pdfDocumentRoute, PdfDocumentRouteScreen);
   registerPlaceholderRoutes();
   registerRoute(workoutRoute, WorkoutPlaceholderScreen);
+  // The browser tests' player pages, opened through the test hooks.
+  registerRoute(sessionPlayerTestRoute, SessionPlayerTestPage);
+  registerRoute(playerControlsTestRoute, PlayerControlsTestPage);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));

@@ -6,7 +6,6 @@ import { workoutSteps } from '../../backend/models/workoutSteps';
 import { colorToCss } from '../../core/config/colors';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppText } from '../../core/views/AppText';
-import { htmlToPlainText } from '../../core/html/cleanHtml';
 import { openPanel, PanelController } from '../../core/views/panelController';
 import { useRouteParams } from '../../lib/navigation';
 import { useNotifierValue } from '../../lib/valueNotifier';
@@ -101,11 +100,12 @@ export default function PlayerControlsTestPage() {
         <>
           <WorkoutMusicPanel playlists={workout.playlists} controller={musicPanel} />
           <WorkoutInfoPanel controller={infoPanel}>
+            {/* Plain lines: the HTML renderer stays out of the screens' code. */}
             <AppText style={[theme.text.bodyLarge, text]}>
-              {htmlToPlainText(workout.description ?? '')}
+              {workout.trainerScreenName ?? ''}
             </AppText>
             <AppText style={[theme.text.bodyMedium, text, styles.line]}>
-              {`${workout.trainerScreenName ?? ''} · ${workout.equipmentDesc ?? ''}`}
+              {`${workout.workoutLocation ?? ''} · ${workout.equipmentDesc ?? ''}`}
             </AppText>
           </WorkoutInfoPanel>
         </>

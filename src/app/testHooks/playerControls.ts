@@ -1,12 +1,9 @@
 import { pushRoute } from '../../lib/navigation';
-import { registerLazyRoute } from '../../lib/lazyRoute';
-import { stateText } from '../../media/video';
+// The state's text alone: the player itself loads with the screens.
+import { stateText } from '../../media/video/videoPlayerState';
 import { resetSessionPlayerRecord, sessionPlayerRecord } from './sessionPlayerRecord';
+import { playerControlsTestRoute } from './testPageRoutes';
 import { navigatorReady, screensLoaded } from './viewGallery';
-
-export const playerControlsTestRoute = '/test_player_controls';
-
-registerLazyRoute(playerControlsTestRoute, () => import('./PlayerControlsTestPage'));
 
 /** Lets the browser tests open the player controls page and see what the player did. */
 export const playerControlsHooks = {
