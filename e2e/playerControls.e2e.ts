@@ -115,6 +115,14 @@ test('a member plays a landscape and a portrait clip with the player controls, a
   await byKey(page, 'player_button_fullscreen').click();
   await byKey(page, 'player_button_fullscreen_icon_fullscreen_black').waitFor();
 
+  // A tap three quarters along the seek bar seeks there.
+  await showControls(page);
+  const bar = await boxOf(page, 'player_seek_bar_slider');
+  await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
+  const sought = await waitForStatus(page, 'the seek', (s) => (s.position ?? 0) > 1.5);
+  expect(sought.position).toBeGreaterThan(1.8);
+  expect(sought.position).toBeLessThan(2.7);
+
   await tapControl(page, 'player_button_play_pause');
   await waitForStatus(
     page,
