@@ -21,6 +21,11 @@ import { trackingHooks } from './testHooks/tracking';
 import { viewGallery } from './testHooks/viewGallery';
 import { sessionPlayerHooks } from './testHooks/sessionPlayer';
 import { postHooks } from './testHooks/posts';
+import { playerControlsHooks } from './testHooks/playerControls';
+import PlayerControlsTestPage from './testHooks/PlayerControlsTestPage';
+import SessionPlayerTestPage from './testHooks/SessionPlayerTestPage';
+import { playerControlsTestRoute, sessionPlayerTestRoute } from './testHooks/testPageRoutes';
+import { registerRoute } from '../lib/navigation';
 
 // The box store the tests drive: the browser's own database under an opener that can make a
 // write fail part-way on request.
@@ -43,6 +48,10 @@ async function trainersNamed(screenNames: string[]): Promise<StoredTrainer[]> {
       }),
   );
 }
+
+// The browser tests' player pages, opened through the hooks; only the web build carries them.
+registerRoute(sessionPlayerTestRoute, SessionPlayerTestPage);
+registerRoute(playerControlsTestRoute, PlayerControlsTestPage);
 
 /** Lets the browser tests write and read the member's boxes on the browser's database. */
 const boxStore = {
@@ -110,6 +119,7 @@ const hooks = {
   viewGallery,
   sessionPlayer: sessionPlayerHooks,
   posts: postHooks,
+  playerControls: playerControlsHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

@@ -24,6 +24,7 @@ const watchedEvents = [
   'durationchange',
   'resize',
   'timeupdate',
+  'progress',
   'play',
   'pause',
   'seeked',
@@ -39,6 +40,15 @@ type ViewPlayer = NonNullable<ComponentProps<typeof VideoView>['player']>;
 
 function finite(value: number): number {
   return Number.isFinite(value) ? value : 0;
+}
+
+/** The furthest end among the element's buffered ranges. */
+export function bufferedEnd(ranges: TimeRanges): number {
+  let end = 0;
+  for (let index = 0; index < ranges.length; index += 1) {
+    end = Math.max(end, finite(ranges.end(index)));
+  }
+  return end;
 }
 
 /**
@@ -74,6 +84,7 @@ export class BrowserVideoPlayer implements PlatformVideoPlayer {
       isInitialized: this.initialized,
       position: this.atLoopEnd ? duration : element.currentTime,
       duration,
+      bufferedPosition: bufferedEnd(element.buffered),
       width: element.videoWidth,
       height: element.videoHeight,
       volume: this.volume,
