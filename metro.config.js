@@ -3,4 +3,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm', 'txt'];
+
+// The HTML renderer's CommonJS build asks for all of react-native at once, which on the web pulls
+// every react-native-web module (lists, animation, scroll views) into its chunk; the screens use
+// some of those too, and the web export loads whatever two lazy chunks share up front. Its source
+// entry, the one the phone build uses, asks for each component by name.
+const htmlRenderer = 'react-native-render-html';
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name =
+    platform === 'web' && moduleName === htmlRenderer ? `${htmlRenderer}/src/index.ts` : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+};
+
 module.exports = config;

@@ -11,11 +11,8 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { setLogSink } from '../src/lib/logLine';
-import {
-  databaseManager,
-  initLocalDatabase,
-  localBoxStore,
-} from '../src/backend/boxStore/localDatabase';
+import { databaseManager, initLocalDatabase } from '../src/backend/boxStore/localDatabase';
+import { localBoxStore } from '../src/backend/boxStore/localBoxStore';
 import { workoutToCached } from '../src/backend/boxStore/storedConverters';
 import {
   StoredWorkout,

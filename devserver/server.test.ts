@@ -35,6 +35,7 @@ const routes: ApiRoute[] = [
   route('GET', '/api/counter', ({ fixtures }) => ({ status: 200, json: fixtures.get('counter') })),
 ];
 
+const heldMs = 400;
 let root: string;
 let server: DevServer;
 const logLines: string[] = [];
@@ -60,6 +61,7 @@ beforeAll(async () => {
     routes,
     fixturesDir,
     log: (line) => logLines.push(line),
+    mediaHoldMs: heldMs,
   });
 });
 
@@ -182,6 +184,8 @@ describe('sample media', () => {
 
   const clip = '/media/clips/warm-up-march.mp4';
   const clipBytes = readFileSync(path.join(__dirname, 'media', 'clips', 'warm-up-march.mp4'));
+  const webm = '/media/fixtures/hip-opener-flow.webm';
+  const webmBytes = readFileSync(path.join(__dirname, 'fixtures', 'media', 'hip-opener-flow.webm'));
 
   test('a clip is an MP4 with its index at the front, and says it takes ranges', async () => {
     const res = await raw('GET', clip);
@@ -194,25 +198,45 @@ describe('sample media', () => {
   });
 
   test.each([
-    ['bytes=0-99', 0, 99],
-    ['bytes=100-', 100, clipBytes.length - 1],
-    ['bytes=-50', clipBytes.length - 50, clipBytes.length - 1],
-    ['bytes=10-999999', 10, clipBytes.length - 1],
-  ])('the range %s is answered with 206 and those bytes', async (range, start, end) => {
-    const res = await raw('GET', clip, undefined, { Range: range });
-    expect(res.status).toBe(206);
-    expect(res.headers['content-range']).toBe(`bytes ${start}-${end}/${clipBytes.length}`);
-    expect(res.bytes.equals(clipBytes.subarray(start, end + 1))).toBe(true);
+    ['/media/fixtures/hip-opener-flow.webm', 'hip-opener-flow.webm'],
+    ['/media/fixtures/plank-hold.webm', 'plank-hold.webm'],
+  ])('the player fixture %s is a small WebM clip', async (urlPath, name) => {
+    const bytes = readFileSync(path.join(__dirname, 'fixtures', 'media', name));
+    const res = await raw('GET', urlPath);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('video/webm');
+    expect(res.bytes.equals(bytes)).toBe(true);
+    // The EBML header of a Matroska file, then the WebM doc type.
+    expect(bytes.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+    expect(bytes.subarray(0, 64).includes(Buffer.from('webm'))).toBe(true);
+    expect(bytes.length).toBeLessThan(200 * 1024);
   });
 
-  test.each(['bytes=999999-', 'bytes=20-10', 'bytes=-0'])(
-    'the range %s lies outside the clip: 416',
-    async (range) => {
-      const res = await raw('GET', clip, undefined, { Range: range });
-      expect(res.status).toBe(416);
-      expect(res.headers['content-range']).toBe(`bytes */${clipBytes.length}`);
-    },
-  );
+  describe.each([
+    ['the MP4 clip', clip, clipBytes],
+    ['the WebM clip', webm, webmBytes],
+  ])('%s', (_name, address, bytes) => {
+    test.each([
+      ['bytes=0-99', 0, 99],
+      ['bytes=100-', 100, bytes.length - 1],
+      ['bytes=-50', bytes.length - 50, bytes.length - 1],
+      ['bytes=10-999999', 10, bytes.length - 1],
+    ])('the range %s is answered with 206 and those bytes', async (range, start, end) => {
+      const res = await raw('GET', address, undefined, { Range: range });
+      expect(res.status).toBe(206);
+      expect(res.headers['content-range']).toBe(`bytes ${start}-${end}/${bytes.length}`);
+      expect(res.bytes.equals(bytes.subarray(start, end + 1))).toBe(true);
+    });
+
+    test.each(['bytes=999999-', 'bytes=20-10', 'bytes=-0'])(
+      'the range %s lies outside the clip: 416',
+      async (range) => {
+        const res = await raw('GET', address, undefined, { Range: range });
+        expect(res.status).toBe(416);
+        expect(res.headers['content-range']).toBe(`bytes */${bytes.length}`);
+      },
+    );
+  });
 
   test('several ranges, or another unit, get the whole clip', async () => {
     for (const range of ['bytes=0-1,5-9', 'items=0-1']) {
@@ -220,6 +244,30 @@ describe('sample media', () => {
       expect(res.status).toBe(200);
       expect(res.bytes.length).toBe(clipBytes.length);
     }
+  });
+
+  test('the held address answers the same clip, ranges too, only after its hold', async () => {
+    const asked = Date.now();
+    const res = await raw('GET', '/media/held/hip-opener-flow.webm', undefined, {
+      Range: 'bytes=0-99',
+    });
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(heldMs - 20);
+    expect(res.status).toBe(206);
+    expect(res.bytes.equals(webmBytes.subarray(0, 100))).toBe(true);
+    // A cached copy would skip the hold the next time.
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+
+  test.each([
+    '/media/fixtures/README.md',
+    '/media/held/README.md',
+    '/media/fixtures/no-such-clip.webm',
+    '/media/fixtures/../members.json',
+    '/media/fixtures/%2e%2e/members.json',
+    '/media/fixtures/',
+  ])('%s is a 404: only the fixture clips are served there', async (urlPath) => {
+    const res = await raw('GET', urlPath);
+    expect(res.status).toBe(404);
   });
 });
 

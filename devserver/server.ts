@@ -20,6 +20,8 @@ export interface DevServerOptions {
   fixturesDir?: string;
   /** Where the one line per API request goes. */
   log?: (line: string) => void;
+  /** How long the held media address waits; 3 s unless given. */
+  mediaHoldMs?: number;
 }
 
 export interface DevServer {
@@ -198,7 +200,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return;
     }
     if (url.pathname.startsWith(mediaPrefix) && (req.method === 'GET' || req.method === 'HEAD')) {
-      const status = await serveSampleMedia(req, res, url);
+      const status = await serveSampleMedia(req, res, url, { holdMs: options.mediaHoldMs });
       log(`${req.method} ${url.pathname} -> ${status}`);
       return;
     }

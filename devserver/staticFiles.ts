@@ -23,6 +23,7 @@ const contentTypes: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.m3u8': 'application/vnd.apple.mpegurl',
 };
 

@@ -39,6 +39,7 @@ let app: AppSession;
 beforeEach(async () => {
   app = await openApp();
   await app.waitForLog('KELVOINIT RUN APP');
+  await app.waitForTestHooks();
 });
 
 afterEach(async () => {
@@ -92,9 +93,7 @@ test('records survive a page reload', async () => {
   expect(await boxStore(app.page, 'addTrainers', ['Ada', 'Bo'])).toBe(true);
 
   await app.page.reload();
-  await app.page.waitForFunction(
-    () => (globalThis as { __marivaneTest?: { boxStore?: unknown } }).__marivaneTest?.boxStore,
-  );
+  await app.waitForTestHooks();
   await boxStore(app.page, 'open', member);
   expect(await boxStore(app.page, 'trainerNames')).toEqual(['Ada', 'Bo']);
 });

@@ -88,6 +88,7 @@ test('a new member pages through a workout type, filters it, likes a workout and
   await declineStravaPrompt(page);
 
   // No tab opens the workouts of a type yet: the test hook stands in for its tile.
+  await app.waitForTestHooks();
   await hooks(page, (all) => all.catalogue.openWorkoutType(31, 'STRENGTH', 'Strength'));
   await shown(page, 'screen_workouts');
   await expect(byKey(page, 'screen_workouts_app_bar_title').textContent()).resolves.toBe(
@@ -134,6 +135,7 @@ test('a new member pages through a workout type, filters it, likes a workout and
   // After a reload the like is still there, kept by the backend for this member.
   await page.reload();
   await shown(page, 'screen_tabbar');
+  await app.waitForTestHooks();
   await hooks(page, (all) => all.catalogue.openWorkoutType(31, 'STRENGTH', 'Strength'));
   await shown(page, `${list}_row_1_cell_like_full`);
   await expect(byKey(page, `${list}_row_1_cell_name`).textContent()).resolves.toBe(
@@ -145,6 +147,7 @@ test('a new member pages through a workout type, filters it, likes a workout and
   await shown(page, 'screen_tabbar');
 
   // The search: the feed's header opens it too, once the feed has its items.
+  await app.waitForTestHooks();
   await hooks(page, (all) => all.catalogue.openSearch());
   await shown(page, 'screen_search');
   await shown(page, 'screen_search_group_tag2');
@@ -189,7 +192,7 @@ test('a new member pages through a workout type, filters it, likes a workout and
 test('the workout type tiles and a workout cell, as the gallery shows them', async () => {
   app = await openApp();
   const { page } = app;
-  await app.waitForLog('KELVOINIT RUN APP');
+  await app.waitForTestHooks();
   await hooks(page, (all) => all.viewGallery.open());
   await shown(page, 'screen_view_gallery');
   await byKey(page, 'gallery_workout_cell').scrollIntoViewIfNeeded();

@@ -20,6 +20,7 @@ const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`
 beforeEach(async () => {
   app = await openApp();
   await app.waitForLog('KELVOINIT RUN APP');
+  await app.waitForTestHooks();
   await byKey(app.page, 'screen_auth').waitFor({ state: 'visible', timeout: 20_000 });
 });
 

@@ -54,6 +54,7 @@ afterEach(async () => {
 
 test('the loading placeholders stand still for a picture, and a tall panel fits a short window', async () => {
   app = await openApp();
+  await app.waitForTestHooks();
   const { page } = app;
   await app.waitForLog('KELVOINIT RUN APP');
   await hooks(page, (all) => all.posts.setShimmerRunning(false));
@@ -117,6 +118,7 @@ test('the loading placeholders stand still for a picture, and a tall panel fits 
 
 test('a post with rich HTML, its picture full screen, and a hostile post that runs nothing', async () => {
   app = await openApp();
+  await app.waitForTestHooks();
   const { page } = app;
   await logInAsSampleMember(page);
   await shown(page, 'screen_tabbar');

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { videoPlayerContractCases } from '../src/platform/videoPlayer/videoPlayer.contract';
 import { appUrl, openApp, type AppSession } from './support/openApp';
-import { callPageHook } from './support/pageHooks';
-import { declineStravaPrompt } from './support/stravaPrompt';
+import { pageHooks, waitForAnswer } from './support/pageHooks';
+import { signInAsSampleMember } from './support/signIn';
 
 interface PlayerStatus {
   executionId: string | null;
@@ -29,31 +29,15 @@ interface KeptTracking {
 
 const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
 
-function hooks<K extends keyof SessionPlayerHooks & string>(
-  page: Page,
-  name: K,
-  ...args: Parameters<SessionPlayerHooks[K]>
-): Promise<Awaited<ReturnType<SessionPlayerHooks[K]>>> {
-  return callPageHook(page, 'sessionPlayer', name, args) as Promise<
-    Awaited<ReturnType<SessionPlayerHooks[K]>>
-  >;
-}
+const hooks = pageHooks<SessionPlayerHooks>('sessionPlayer');
 
-async function waitForStatus(
+function waitForStatus(
   page: Page,
   what: string,
   condition: (status: PlayerStatus) => boolean,
   timeoutMs = 20_000,
 ): Promise<PlayerStatus> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const status = await hooks(page, 'status');
-    if (condition(status)) return status;
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting until ${what}; last status ${JSON.stringify(status)}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  return waitForAnswer(() => hooks(page, 'status'), what, condition, timeoutMs);
 }
 
 async function keptTrackings(executionId: string): Promise<KeptTracking[]> {
@@ -61,19 +45,6 @@ async function keptTrackings(executionId: string): Promise<KeptTracking[]> {
   if (response.status === 404) return [];
   const { records } = (await response.json()) as { records: KeptTracking[] };
   return records.filter((record) => record.body.workoutExecutionId === executionId);
-}
-
-async function signIn(app: AppSession): Promise<void> {
-  const { page } = app;
-  await byKey(page, 'screen_auth_button_login').click();
-  await byKey(page, 'screen_login').waitFor({ state: 'visible', timeout: 20_000 });
-  await byKey(page, 'screen_login_field_login_email').fill('ada.marsh@marivane.example');
-  await byKey(page, 'screen_login_field_login_password').fill('marivane-sample-1');
-  await byKey(page, 'screen_login_checkbox_terms').click();
-  await byKey(page, 'screen_login_button_submit').click();
-  await byKey(page, 'screen_tabbar').waitFor({ state: 'visible', timeout: 20_000 });
-  await declineStravaPrompt(page);
-  await app.waitForLog('TRACKING QUEUE SERVICE INITED');
 }
 
 let app: AppSession | undefined;
@@ -85,6 +56,7 @@ afterEach(async () => {
 
 test('the browser’s video player keeps the video player contract', async () => {
   app = await openApp();
+  await app.waitForTestHooks();
   const results = await hooks(app.page, 'runVideoContract');
   expect(results).toEqual(videoPlayerContractCases.map(({ name }) => ({ name, error: null })));
   expect(app.pageErrors()).toEqual([]);
@@ -92,8 +64,9 @@ test('the browser’s video player keeps the video player contract', async () =>
 
 test('a member plays the sample workout through its three clips, and each record arrives once', async () => {
   app = await openApp();
+  await app.waitForTestHooks();
   const { page } = app;
-  await signIn(app);
+  await signInAsSampleMember(app);
 
   await hooks(page, 'open', 5101);
   await byKey(page, 'test_player_button_start').click();

@@ -58,6 +58,7 @@ let app: AppSession;
 beforeEach(async () => {
   app = await openApp({ viewport });
   await app.waitForLog('KELVOINIT RUN APP');
+  await app.waitForTestHooks();
   await app.page.locator('[data-testid^="screen_"]').first().waitFor({ state: 'visible' });
   // The overlay comes with the screens' code, a moment after the launch screen.
   await app.page.locator('[data-testid="overlay_host"]').waitFor({ state: 'attached' });

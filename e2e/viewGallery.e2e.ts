@@ -43,6 +43,7 @@ let app: AppSession;
 beforeAll(async () => {
   app = await openApp();
   await app.waitForLog('KELVOINIT RUN APP');
+  await app.waitForTestHooks();
   await app.page.locator('[data-testid^="screen_"]').first().waitFor({ state: 'visible' });
 });
 

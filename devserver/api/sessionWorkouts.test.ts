@@ -8,7 +8,12 @@ let server: DevServer;
 const fetch = nodeFetch();
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, distDir: __dirname, log: () => undefined });
+  server = await startDevServer({
+    port: 0,
+    distDir: __dirname,
+    log: () => undefined,
+    mediaHoldMs: 50,
+  });
 });
 
 afterAll(() => server.close());
@@ -53,6 +58,28 @@ test('the sample movement workout plays three clips from this devserver', async 
     ).toBe('ftyp');
   }
   expect(workout.heroImgUrl).toBe(`${server.url}/media/pictures/kettlebell-studio.png`);
+});
+
+test('the player controls’ workout plays a held landscape clip, then a portrait one', async () => {
+  const { status, json } = await getSession('5102', await adaToken());
+  expect(status).toBe(200);
+  const workout = workoutFromJson(json);
+  const steps = workoutSteps(workout);
+  expect(steps.map((step) => [step.remoteUrl, step.loops, step.targetSeconds])).toEqual([
+    [`${server.url}/media/held/hip-opener-flow.webm`, false, 0],
+    [`${server.url}/media/fixtures/plank-hold.webm`, false, 0],
+  ]);
+  for (const step of steps) {
+    const clip = await fetch(step.remoteUrl ?? '', { headers: { Range: 'bytes=0-3' } });
+    expect(clip.status).toBe(206);
+    expect(clip.headers.get('content-type')).toBe('video/webm');
+  }
+  expect(workout.playlists.map((playlist) => [playlist.name, playlist.playlistType?.name])).toEqual(
+    [
+      ['Slow Mornings', 'spotify'],
+      [null, 'apple'],
+    ],
+  );
 });
 
 test.each([

@@ -23,7 +23,13 @@ function sessionWorkout(request: ApiRequest): ApiResponse {
   if (!authenticatedMember(request)) return problem(401, 'Unauthorized');
   const { id } = request.params;
   if (!/^[1-9]\d{0,9}$/.test(id)) return problem(400, 'The session id must be a positive integer');
-  const workouts = request.fixtures.get<Record<string, unknown>>('sessionWorkouts');
+  const workouts = {
+    ...request.fixtures.get<Record<string, unknown>>('sessionWorkouts'),
+    // The player controls' sample workout lives in a fixture of its own.
+    ...(request.fixtures.has('playerWorkouts')
+      ? request.fixtures.get<Record<string, unknown>>('playerWorkouts')
+      : {}),
+  };
   if (!Object.hasOwn(workouts, id)) return problem(404, `No session ${id}`);
   return { status: 200, json: withOrigin(workouts[id], ownOrigin(request)) };
 }

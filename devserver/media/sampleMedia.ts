@@ -8,6 +8,17 @@ import { contentTypeFor, resolveDistPath } from '../staticFiles';
 /** The address prefix of the sample pictures and clips the fixtures point at. */
 export const mediaPrefix = '/media/';
 export const defaultMediaDir = __dirname;
+/** The player's fixture clips: "/media/fixtures/<name>", and "/media/held/<name>" answered late. */
+export const defaultFixtureMediaDir = path.join(__dirname, '..', 'fixtures', 'media');
+export const fixtureClipExtension = '.webm';
+/** How long the held address waits before it answers, so a player's loading state shows. */
+export const heldAnswerMs = 3000;
+
+export interface SampleMediaFolders {
+  mediaDir?: string;
+  fixtureMediaDir?: string;
+  holdMs?: number;
+}
 
 function notFound(res: ServerResponse, message: string): number {
   const body = JSON.stringify({ message });
@@ -42,6 +53,38 @@ export function requestedRange(header: string | undefined, size: number): ByteRa
   return { start, end };
 }
 
+/** The file a media address names, and whether its answer is held; undefined for none. */
+function mediaFileOf(
+  pathname: string,
+  mediaDir: string,
+  fixtureMediaDir: string,
+): { file: string; held: boolean } | undefined {
+  const fixture = /^\/media\/(fixtures|held)(\/.*)$/.exec(pathname);
+  if (fixture) {
+    // Only the clips themselves, straight in their folder.
+    const file = resolveDistPath(fixtureMediaDir, fixture[2]);
+    const inFolder = file !== undefined && path.dirname(file) === path.resolve(fixtureMediaDir);
+    if (!inFolder || path.extname(file) !== fixtureClipExtension) return undefined;
+    return { file, held: fixture[1] === 'held' };
+  }
+  const file = resolveDistPath(mediaDir, pathname.slice(mediaPrefix.length - 1));
+  const inSampleFolder = file !== undefined && path.dirname(file) !== path.resolve(mediaDir);
+  if (!inSampleFolder || path.extname(file) === '.ts') return undefined;
+  return { file, held: false };
+}
+
+function waitUnlessGone(res: ServerResponse, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    function done() {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    }
+    res.on('close', done);
+  });
+}
+
 /**
  * Answers "/media/..." from the sample files, as the backend's file store would: a file that does
  * not exist is a 404, never the app's page. Only the sample folders are served. A single byte
@@ -51,14 +94,19 @@ export async function serveSampleMedia(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
-  mediaDir: string = defaultMediaDir,
+  folders: SampleMediaFolders = {},
 ): Promise<number> {
-  const relative = url.pathname.slice(mediaPrefix.length - 1);
-  const file = resolveDistPath(mediaDir, relative);
-  const inSampleFolder = file !== undefined && path.dirname(file) !== path.resolve(mediaDir);
-  const stats = inSampleFolder ? await stat(file).catch(() => undefined) : undefined;
-  if (!file || !stats?.isFile() || path.extname(file) === '.ts') {
-    return notFound(res, `No sample file at ${url.pathname}`);
+  const named = mediaFileOf(
+    url.pathname,
+    folders.mediaDir ?? defaultMediaDir,
+    folders.fixtureMediaDir ?? defaultFixtureMediaDir,
+  );
+  const stats = named ? await stat(named.file).catch(() => undefined) : undefined;
+  if (!named || !stats?.isFile()) return notFound(res, `No sample file at ${url.pathname}`);
+  const { file } = named;
+  if (named.held) {
+    await waitUnlessGone(res, folders.holdMs ?? heldAnswerMs);
+    if (res.destroyed) return 499;
   }
   const range = requestedRange(req.headers.range, stats.size);
   if (range === 'unsatisfiable') {
@@ -72,7 +120,8 @@ export async function serveSampleMedia(
     'Content-Type': contentTypeFor(file),
     'Content-Length': Math.max(0, end - start + 1),
     'Accept-Ranges': 'bytes',
-    'Cache-Control': 'max-age=3600',
+    // The held address must wait every time it is asked.
+    'Cache-Control': named.held ? 'no-store' : 'max-age=3600',
     ...(range ? { 'Content-Range': `bytes ${start}-${end}/${stats.size}` } : {}),
   });
   if (req.method === 'HEAD' || stats.size === 0) res.end();

@@ -37,4 +37,6 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Videos start by themselves, as on a phone.
+  '--autoplay-policy=no-user-gesture-required',
 ];

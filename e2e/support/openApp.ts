@@ -20,6 +20,11 @@ export interface AppSession {
   context: BrowserContext;
   /** Waits until the console shows this line (equal text, or matching the pattern); returns it. */
   waitForLog(line: string | RegExp, timeoutMs?: number): Promise<string>;
+  /**
+   * Waits for the web build's test hooks on the page (again after a reload): they come with the
+   * screens' code, which loads after the launch screen.
+   */
+  waitForTestHooks(timeoutMs?: number): Promise<void>;
   /** Every console line so far, in order. */
   logs(): string[];
   /** Uncaught errors in the page so far. */
@@ -126,6 +131,17 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         }, timeoutMs);
         waiters.add(waiter);
       });
+    },
+    async waitForTestHooks(timeoutMs = 20_000) {
+      try {
+        await page.waitForFunction(() => '__marivaneTest' in globalThis, null, {
+          timeout: timeoutMs,
+        });
+      } catch (error) {
+        throw new Error(`No test hooks on the page within ${timeoutMs} ms\n${diagnostics()}`, {
+          cause: error,
+        });
+      }
     },
     logs: () => [...lines],
     pageErrors: () => [...errors],

@@ -1,8 +1,6 @@
 // First, so every number and plural format of the app finds the engine complete.
 import './startup/intlSupport';
 import { createPlatformPorts } from '../platform/createPlatformPorts';
-// Only the web build installs anything here: the browser tests' hooks.
-import './testHooks';
 import { registerAppHost } from './startup/appHost';
 import { startApp } from './startup/startApp';
 import { configureStartup, defaultRemoteConfigWaitMs } from './startup/startup';

@@ -11,13 +11,13 @@ import { CacheService } from '../media/cacheService';
 import { DownloadService } from '../media/downloadService';
 import { AudioPlayerController } from '../media/audioPlayerController';
 import { TtsManager } from '../media/ttsManager';
-import {
-  TimeTrackingSession,
-  trackingItemHandler,
-  TrackingQueueRepository,
-  TrackingQueueService,
-  WorkoutTrackingApi,
-} from '../session/tracking';
+// The tracking modules themselves rather than their index, which brings what only the session
+// screens use into start-up's code.
+import { TimeTrackingSession } from '../session/tracking/timeTrackingSession';
+import { trackingItemHandler } from '../session/tracking/trackingItemHandler';
+import { TrackingQueueRepository } from '../session/tracking/trackingQueueRepository';
+import { TrackingQueueService } from '../session/tracking/trackingQueueService';
+import { WorkoutTrackingApi } from '../session/tracking/workoutTrackingApi';
 import { systemClock } from '../lib/clock';
 import { RandomIdSourceKey } from '../platform/randomId/randomId';
 import { connectionService, ConnectionService } from '../core/connection/connectionService';

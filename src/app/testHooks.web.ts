@@ -1,12 +1,11 @@
-import { BoxStore, boxDatabaseFileName } from '../backend/boxStore/boxStore';
 import { profileHooks } from './testHooks/profile';
 import {
   closeLocalDatabase,
   databaseManager,
   initLocalDatabase,
-  setLocalBoxStore,
+  loadLocalBoxStore,
 } from '../backend/boxStore/localDatabase';
-import { StoredTrainer } from '../backend/boxStore/storedRecords';
+import type { StoredTrainer } from '../backend/boxStore/storedRecords';
 import { locator } from '../lib/serviceLocator';
 import { FakeSqlDatabaseOpener } from '../platform/sqlDatabase/fake';
 import { SqlDatabaseOpenerKey } from '../platform/sqlDatabase/sqlDatabase';
@@ -23,23 +22,37 @@ import { viewGallery } from './testHooks/viewGallery';
 import { sessionPlayerHooks } from './testHooks/sessionPlayer';
 import { postHooks } from './testHooks/posts';
 import { catalogueHooks } from './testHooks/catalogue';
+import { playerControlsHooks } from './testHooks/playerControls';
+import PlayerControlsTestPage from './testHooks/PlayerControlsTestPage';
+import SessionPlayerTestPage from './testHooks/SessionPlayerTestPage';
+import { playerControlsTestRoute, sessionPlayerTestRoute } from './testHooks/testPageRoutes';
+import { registerRoute } from '../lib/navigation';
 
 // The box store the tests drive: the browser's own database under an opener that can make a
 // write fail part-way on request.
 let boxStoreOpener: FakeSqlDatabaseOpener | null = null;
 
-function trainerNamed(screenName: string): StoredTrainer {
-  return new StoredTrainer({
-    id: null,
-    tuid: null,
-    imgUrl: null,
-    screenName,
-    isAcquiring: null,
-    isLive: null,
-    subscribed: null,
-    instagramName: null,
-  });
+async function trainersNamed(screenNames: string[]): Promise<StoredTrainer[]> {
+  // The record classes come with the box store's code, which the app loads with its first box.
+  const { storedRecords } = await loadLocalBoxStore();
+  return screenNames.map(
+    (screenName) =>
+      new storedRecords.StoredTrainer({
+        id: null,
+        tuid: null,
+        imgUrl: null,
+        screenName,
+        isAcquiring: null,
+        isLive: null,
+        subscribed: null,
+        instagramName: null,
+      }),
+  );
 }
+
+// The browser tests' player pages, opened through the hooks; only the web build carries them.
+registerRoute(sessionPlayerTestRoute, SessionPlayerTestPage);
+registerRoute(playerControlsTestRoute, PlayerControlsTestPage);
 
 /** Lets the browser tests write and read the member's boxes on the browser's database. */
 const boxStore = {
@@ -47,6 +60,7 @@ const boxStore = {
   async open(userId: number): Promise<void> {
     if (boxStoreOpener === null) {
       await closeLocalDatabase();
+      const { BoxStore, setLocalBoxStore } = await loadLocalBoxStore();
       boxStoreOpener = new FakeSqlDatabaseOpener(locator.get(SqlDatabaseOpenerKey));
       setLocalBoxStore(new BoxStore(boxStoreOpener));
     }
@@ -56,13 +70,14 @@ const boxStore = {
   openedFiles(): string[] {
     return (boxStoreOpener?.opened ?? []).map(({ folder, fileName }) => `${folder}/${fileName}`);
   },
-  addTrainers(screenNames: string[]): Promise<boolean> {
-    return databaseManager.addAll('trainers', screenNames.map(trainerNamed));
+  async addTrainers(screenNames: string[]): Promise<boolean> {
+    return databaseManager.addAll('trainers', await trainersNamed(screenNames));
   },
   /** Adds trainers in one write that fails after `after` of its inserts ran. */
-  addTrainersFailingAfter(screenNames: string[], after: number): Promise<boolean> {
+  async addTrainersFailingAfter(screenNames: string[], after: number): Promise<boolean> {
+    const trainers = await trainersNamed(screenNames);
     boxStoreOpener?.failNextTransactionAfter(after);
-    return databaseManager.addAll('trainers', screenNames.map(trainerNamed));
+    return databaseManager.addAll('trainers', trainers);
   },
   async trainerNames(): Promise<(string | null)[]> {
     return (await databaseManager.getAll('trainers')).map((trainer) => trainer.screenName);
@@ -73,6 +88,7 @@ const boxStore = {
    * box store first): its tables and how many trainer rows it has.
    */
   async fileContents(folder: string): Promise<{ tables: string[]; trainerRows: number }> {
+    const { boxDatabaseFileName } = await loadLocalBoxStore();
     const database = await locator.get(SqlDatabaseOpenerKey).open(folder, boxDatabaseFileName);
     try {
       const tables = (
@@ -105,6 +121,7 @@ const hooks = {
   sessionPlayer: sessionPlayerHooks,
   posts: postHooks,
   catalogue: catalogueHooks,
+  playerControls: playerControlsHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

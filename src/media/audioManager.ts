@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../backend/models/enumeration';
+import { AudioSessionType } from '../backend/models/enumerations';
 import { reportError, stackOf } from '../core/logging/crashReports';
 import { errorText, logLine } from '../lib/logLine';
 import { locator } from '../lib/serviceLocator';
@@ -14,14 +14,8 @@ import type {
   MediaHandler,
 } from '../platform/backgroundAudio/backgroundAudio';
 
-/** The kinds of sound the app makes; whichever feature configures last owns the session. */
-export const AudioSessionType = enumeration('AudioSessionType', [
-  ['workoutVideo', 'WORKOUT_VIDEO'],
-  ['workoutAudio', 'WORKOUT_AUDIO'],
-  ['liveSession', 'LIVE_SESSION'],
-]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration is a value and a type of one name
-export type AudioSessionType = MemberOf<typeof AudioSessionType>;
+// The kinds of sound the app makes; whichever feature configures last owns the session.
+export { AudioSessionType };
 
 const duckOthers = 2;
 const notifyOthersOnDeactivation = 1;

@@ -1,13 +1,12 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colorToCss } from '../../core/config/colors';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppText } from '../../core/views/AppText';
 import { LoadingIndicator } from '../../core/views/LoadingIndicator';
-import { popRoute } from '../../lib/navigation';
-import { BackArrowIcon } from './formIcons';
+import { BackArrowButton } from '../../core/views/BackArrowButton';
 
 export interface AccountFormScreenProps {
   /** The screen's view key; its controls' keys start with it. */
@@ -31,14 +30,7 @@ export function AccountFormScreen({ screenKey, title, loading, children }: Accou
       ]}
     >
       <View style={styles.bar}>
-        <Pressable
-          testID={`${screenKey}_button_back`}
-          accessibilityRole="button"
-          onPress={() => popRoute()}
-          style={styles.back}
-        >
-          <BackArrowIcon color={theme.appBarIconColor} />
-        </Pressable>
+        <BackArrowButton testID={`${screenKey}_button_back`} />
         <AppText
           accessibilityRole="header"
           numberOfLines={1}
@@ -62,7 +54,6 @@ export function AccountFormScreen({ screenKey, title, loading, children }: Accou
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 16 },
-  back: { padding: 12, marginLeft: 4 },
   title: { flexShrink: 1, marginLeft: 8 },
   body: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 64 },
   loading: {

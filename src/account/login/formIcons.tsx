@@ -40,20 +40,6 @@ export function EyeOffIcon({ color, size = 24 }: IconProps) {
   );
 }
 
-export function BackArrowIcon({ color, size = 24 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M20 12H5m6-7l-7 7 7 7"
-        stroke={colorToCss(color)}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 export function CheckMarkIcon({ color, size = 18 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">

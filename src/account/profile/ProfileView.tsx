@@ -9,11 +9,11 @@ import { translate } from '../../core/texts/translate';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppText } from '../../core/views/AppText';
 import { LoadingIndicator } from '../../core/views/LoadingIndicator';
+import { BackArrowButton } from '../../core/views/BackArrowButton';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
 import { canPop, popRoute } from '../../lib/navigation';
 import { AuthBloc } from '../auth/authBloc';
 import { LoggedOut } from '../auth/authStates';
-import { BackArrowIcon } from '../login/formIcons';
 import { LegalLinksText } from '../signup/LegalLinksText';
 import { StatisticsBlock } from '../statistics/StatisticsBlock';
 import { confirmAccountDeletion } from './accountDeletion';
@@ -158,18 +158,7 @@ export function ProfileView({ store }: { store: ProfileViewStore }) {
       ]}
     >
       <View style={styles.bar}>
-        {canPop() ? (
-          <Pressable
-            testID={key('button_back')}
-            accessibilityRole="button"
-            onPress={() => popRoute()}
-            style={styles.back}
-          >
-            <BackArrowIcon color={theme.appBarIconColor} />
-          </Pressable>
-        ) : (
-          <View />
-        )}
+        {canPop() ? <BackArrowButton testID={key('button_back')} /> : <View />}
         <Pressable
           testID={key('button_logout')}
           accessibilityRole="button"
@@ -206,7 +195,6 @@ const styles = StyleSheet.create({
     height: 56,
     paddingRight: 8,
   },
-  back: { padding: 12, marginLeft: 4 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 48 },
   header: { alignItems: 'center', paddingTop: 16, paddingBottom: 24, paddingHorizontal: 16 },

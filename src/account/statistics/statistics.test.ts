@@ -99,7 +99,7 @@ describe('statistics answers', () => {
           timeWorkingOut: 900,
         },
       ],
-      completedChallenges: [{ id: 1 }],
+      completedChallenges: [{ id: 1, name: 'Spring plank', type: 'CHALLENGE' }],
     };
     expect(userStatisticsFromJson(answer)).toEqual(new UserStatistics(12, 5400, null));
     expect(() => userStatisticsFromJson({ ...answer, statistic: [{ workoutName: 7 }] })).toThrow(
@@ -108,6 +108,10 @@ describe('statistics answers', () => {
     expect(() => userStatisticsFromJson({ ...answer, completedChallenges: {} })).toThrow(
       'completedChallenges',
     );
+    // Each finished challenge is read as a challenge, though nothing of it is kept.
+    expect(() =>
+      userStatisticsFromJson({ ...answer, completedChallenges: [{ id: 1, name: 5 }] }),
+    ).toThrow('completedChallenges[0].name');
   });
 
   const history = {

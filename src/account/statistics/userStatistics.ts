@@ -1,4 +1,5 @@
 import { readJsonRecord, type JsonFields } from '../../backend/json/jsonReader';
+import { readChallenge } from '../../backend/models/challenge';
 import { Equatable } from '../../lib/equatable';
 
 /** The member's training totals, as the profile shows them. */
@@ -39,7 +40,8 @@ function checkWorkoutRow(fields: JsonFields): null {
 export function readUserStatistics(fields: JsonFields): UserStatistics {
   fields.optInt('completedMovementsTotal');
   fields.optList('statistic', checkWorkoutRow);
-  fields.optList('completedChallenges', () => null);
+  // Each entry is read as a challenge, for its types only.
+  fields.optList('completedChallenges', readChallenge);
   return new UserStatistics(
     fields.optInt('completedWorkoutsTotal'),
     fields.optInt('timeWorkingOutTotal'),

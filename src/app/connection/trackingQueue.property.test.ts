@@ -13,11 +13,8 @@ import { join } from 'node:path';
 
 import { UserInfo } from '../../account/userInfo';
 import { Random } from '../../backend/boxStore/__fixtures__/randomStoredRecords';
-import {
-  closeLocalDatabase,
-  databaseManager,
-  setLocalBoxStore,
-} from '../../backend/boxStore/localDatabase';
+import { closeLocalDatabase, databaseManager } from '../../backend/boxStore/localDatabase';
+import { setLocalBoxStore } from '../../backend/boxStore/localBoxStore';
 import fixture from '../../backend/models/__fixtures__/workout.json';
 import { activityFromJson } from '../../backend/models/activity';
 import { TimeTrackingType } from '../../backend/models/enumerations';

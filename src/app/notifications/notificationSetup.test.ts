@@ -1,10 +1,7 @@
 import { UserInfo } from '../../account/userInfo';
 import { readStoredUserInfo } from '../../account/userSession';
-import {
-  closeLocalDatabase,
-  databaseManager,
-  setLocalBoxStore,
-} from '../../backend/boxStore/localDatabase';
+import { closeLocalDatabase, databaseManager } from '../../backend/boxStore/localDatabase';
+import { setLocalBoxStore } from '../../backend/boxStore/localBoxStore';
 import { timeTrackingToStored } from '../../backend/boxStore/storedConverters';
 import { DatabaseBoxKey, TimeTrackingType } from '../../backend/models/enumerations';
 import type { TrackingQueueItem } from '../../session/tracking/trackingQueueItem';

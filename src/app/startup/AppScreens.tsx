@@ -8,10 +8,14 @@ import { navigationThemeOf } from '../../core/theme/navigationTheme';
 import { RootNavigator } from '../../lib/RootNavigator';
 import { registerAppRoutes } from '../routes';
 import { LaunchScreen } from '../splash/SplashBackground';
+// Only the web build installs anything here: the browser tests' hooks, which come with the screens.
+import '../testHooks';
 import { HomeBuilder } from './HomeBuilder';
+import { installScreenHooks } from './screenHooks';
 
 // Known to the navigator before it first draws.
 registerAppRoutes();
+installScreenHooks();
 
 /**
  * Every screen of the app: the navigator with the first screens at its home, and the overlay above

@@ -9,7 +9,7 @@ import { setLogSink } from '../../lib/logLine';
 import { initNotificationService, sendPushToken } from '../notifications/notificationSetup';
 import { resetPreferenceCopy } from '../../core/preferences/storedPreferences';
 import { BoxStore } from '../../backend/boxStore/boxStore';
-import { setLocalBoxStore } from '../../backend/boxStore/localDatabase';
+import { setLocalBoxStore } from '../../backend/boxStore/localBoxStore';
 import { createFetchTransport, setHttpTransport } from '../../backend/rest/httpTransport';
 import { resetRestClient } from '../../backend/rest/restClient';
 import {

@@ -19,6 +19,7 @@ import { errorText, logLine } from '../../lib/logLine';
 import { registerManagers, registerRepositories, registerServices } from '../serviceRegistration';
 import { initCrashReporting } from './crashHooks';
 import { disableRuntimeFontFetching, registerFontLicence } from '../../core/theme/fonts';
+import { registerMaterialIconsLicence } from '../../core/views/materialIconsLicence';
 import { installLayerHooks } from './layerHooks';
 
 export interface StartupSettings {
@@ -72,6 +73,7 @@ export async function runStartup(): Promise<void> {
   }
 
   registerFontLicence();
+  registerMaterialIconsLicence();
   disableRuntimeFontFetching();
 
   logLine('KELVOINIT DI SERVICES');

@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { workoutFromJson, type Workout } from '../../backend/models/workout';
 import { workoutSteps } from '../../backend/models/workoutSteps';
-import { fetchModel } from '../../backend/rest/endpoint';
-import { RequestMethod } from '../../backend/rest/requestMethod';
 import { colorToCss } from '../../core/config/colors';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppButton } from '../../core/views/AppButton';
@@ -25,6 +22,7 @@ import {
   processTrackingEvent,
 } from '../../session/tracking';
 import { sessionPlayerRecord, watchController } from './sessionPlayerRecord';
+import { useTestWorkout } from './useTestWorkout';
 
 export interface SessionPlayerTestParams {
   workoutId: number;
@@ -37,18 +35,9 @@ export interface SessionPlayerTestParams {
 export default function SessionPlayerTestPage() {
   const params = useRouteParams<SessionPlayerTestParams>();
   const theme = useAppTheme();
-  const [workout, setWorkout] = useState<Workout | null>(null);
-  const [problem, setProblem] = useState<string | null>(null);
+  const { workout, problem } = useTestWorkout(params?.workoutId);
   const [started, setStarted] = useState(false);
   const [controller, setController] = useState<WorkoutVideoController | null>(null);
-
-  useEffect(() => {
-    const id = params?.workoutId ?? 0;
-    void fetchModel(`/api/session/${id}`, {}, RequestMethod.get, workoutFromJson).then((result) => {
-      if (result.error || !result.data) setProblem(result.error?.message ?? 'No workout');
-      else setWorkout(result.data);
-    });
-  }, [params?.workoutId]);
 
   const text = { color: colorToCss(theme.colors.onSurface) };
   return (

@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 
-import { registerLazyRoute } from '../../lib/lazyRoute';
 import { locator } from '../../lib/serviceLocator';
 import { pushRoute } from '../../lib/navigation';
 import {
@@ -11,12 +10,10 @@ import {
   VideoPlayerFactoryKey,
   type PlatformVideoPlayer,
 } from '../../platform/videoPlayer/videoPlayer';
-import { stateText } from '../../media/video';
+// The state's text alone: the player itself loads with the screens.
+import { stateText } from '../../media/video/videoPlayerState';
 import { resetSessionPlayerRecord, sessionPlayerRecord } from './sessionPlayerRecord';
-
-export const sessionPlayerTestRoute = '/test_session_player';
-
-registerLazyRoute(sessionPlayerTestRoute, () => import('./SessionPlayerTestPage'));
+import { sessionPlayerTestRoute } from './testPageRoutes';
 
 /** Shows a player in a surface of its own at the end of the page, as a view would. */
 async function mountInPage(player: PlatformVideoPlayer): Promise<() => void> {

@@ -1,5 +1,6 @@
 import type { WorkoutVideoController } from '../../media/video';
-import { stateText } from '../../media/video';
+import { stateText } from '../../media/video/videoPlayerState';
+import type { TimeTrackingEvent } from '../../session/tracking';
 
 /** What the test player page saw, for the browser tests to read. */
 export interface SessionPlayerRecord {
@@ -9,6 +10,8 @@ export interface SessionPlayerRecord {
   states: string[];
   queueFinished: boolean;
   failures: string[];
+  /** The tracking events a page listed, as "<kind> <activity id>". */
+  events: string[];
 }
 
 export const sessionPlayerRecord: SessionPlayerRecord = {
@@ -17,6 +20,7 @@ export const sessionPlayerRecord: SessionPlayerRecord = {
   states: [],
   queueFinished: false,
   failures: [],
+  events: [],
 };
 
 export function resetSessionPlayerRecord(): void {
@@ -25,6 +29,13 @@ export function resetSessionPlayerRecord(): void {
   sessionPlayerRecord.states = [];
   sessionPlayerRecord.queueFinished = false;
   sessionPlayerRecord.failures = [];
+  sessionPlayerRecord.events = [];
+}
+
+/** A tracking event as the pages list it: its kind (or the analytics name) and its activity. */
+export function trackingEventText(event: TimeTrackingEvent): string {
+  const kind = event.type ? event.type.name : `(${event.analyticsName ?? ''})`;
+  return `${kind} ${event.activity?.id ?? '-'}`;
 }
 
 /** Keeps the controller and follows its states from now on. */

@@ -8,3 +8,8 @@ export abstract class BoxEntry {
   abstract readonly box: DatabaseBoxKey;
   boxKey: number | null = null;
 }
+
+/** The plain fields of a stored record class, for its constructor. */
+export type FieldsOf<T> = {
+  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};

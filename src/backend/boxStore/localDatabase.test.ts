@@ -22,9 +22,8 @@ import {
   databaseManager,
   deleteCachedWorkout,
   initLocalDatabase,
-  localBoxStore,
-  setLocalBoxStore,
 } from './localDatabase';
+import { localBoxStore, setLocalBoxStore } from './localBoxStore';
 import { cachedToWorkout, timeTrackingToStored, workoutToCached } from './storedConverters';
 import {
   StoredActivity,

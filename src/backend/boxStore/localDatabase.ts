@@ -1,22 +1,30 @@
 import { reportError, stackOf } from '../../core/logging/crashReports';
 import { logLine } from '../../lib/logLine';
-import { locator } from '../../lib/serviceLocator';
-import { SqlDatabaseOpenerKey } from '../../platform/sqlDatabase/sqlDatabase';
 import type { EnumMember } from '../models/enumeration';
 import { DatabaseBoxKey } from '../models/enumerations';
-import { BoxStore, type Box } from './boxStore';
-import {
-  storedRecordAdapters,
-  storedTimeTrackingAdapter,
-  storedTrainerAdapter,
+import type { Box, BoxStore } from './boxStore';
+import type {
   StoredTimeTracking,
   StoredTrainer,
   StoredWorkout,
-  storedWorkoutAdapter,
   StoredWorkoutType,
-  storedWorkoutTypeAdapter,
 } from './storedRecords';
-import { StoredRecordError, type TypeAdapter } from './valueCodec';
+import { StoredRecordError } from './storedRecordError';
+
+// The member's boxes for the rest of the app. The box store's own code (its codec and every stored
+// record) is loaded with the first box opened, not with the app.
+type LocalBoxStore = typeof import('./localBoxStore');
+
+let boxStoreCode: Promise<LocalBoxStore> | undefined;
+
+/** The box store's code, loaded once; a load that failed is tried again by the next use. */
+export function loadLocalBoxStore(): Promise<LocalBoxStore> {
+  boxStoreCode ??= import('./localBoxStore').catch((error: unknown) => {
+    boxStoreCode = undefined;
+    throw error;
+  });
+  return boxStoreCode;
+}
 
 const logTag = 'BOXSTORE';
 
@@ -54,34 +62,6 @@ export type BoxRecord<B extends BoxRef> =
       ? BoxRecords[MemberOfName<B>]
       : never;
 
-const boxAdapters: { readonly [K in BoxMember]: TypeAdapter<BoxRecords[K]> } = {
-  trainers: storedTrainerAdapter,
-  workouts: storedWorkoutAdapter,
-  workoutTypes: storedWorkoutTypeAdapter,
-  timeTrackings: storedTimeTrackingAdapter,
-};
-
-/** The order the boxes are opened in. */
-const boxOpeningOrder: readonly BoxMember[] = [
-  'workouts',
-  'workoutTypes',
-  'trainers',
-  'timeTrackings',
-];
-
-let store: BoxStore | null = null;
-
-/** The app's one box store, on the platform's SQL database. It lives for the whole run. */
-export function localBoxStore(): BoxStore {
-  if (store === null) store = new BoxStore(locator.get(SqlDatabaseOpenerKey));
-  return store;
-}
-
-/** Replaces the app's box store (tests and tools); null makes the next use build a new one. */
-export function setLocalBoxStore(next: BoxStore | null): void {
-  store = next;
-}
-
 /** The folder of a member's boxes under the documents folder. */
 export function memberDatabaseFolder(userId: number): string {
   return `user${userId}/database`;
@@ -96,18 +76,13 @@ export async function initLocalDatabase(userId: number): Promise<void> {
   if (!Number.isSafeInteger(userId) || userId <= 0) {
     logLine(`${logTag} DB INIT SKIPPED`);
     // Later operations must fail rather than reach the earlier member's boxes.
-    if (store !== null) await store.close();
+    await (await madeBoxStore())?.close();
     return;
   }
   const folder = memberDatabaseFolder(userId);
   logLine(`${logTag} DB INIT START: ${folder}`);
-  await localBoxStore().init(folder, async (boxStore) => {
-    // Adapters registered by an earlier login of this run are kept.
-    for (const adapter of storedRecordAdapters) boxStore.registerAdapter(adapter);
-    for (const member of boxOpeningOrder) {
-      await boxStore.openBox(DatabaseBoxKey[member], boxAdapters[member] as TypeAdapter<unknown>);
-    }
-  });
+  const { localBoxStore, openMemberBoxes } = await loadLocalBoxStore();
+  await localBoxStore().init(folder, openMemberBoxes);
   logLine(`${logTag} DB INIT FINISH: ${folder}`);
 }
 
@@ -132,9 +107,16 @@ function boxKeyOf(ref: BoxRef): DatabaseBoxKey {
   return key;
 }
 
-function openBox<B extends BoxRef>(key: DatabaseBoxKey): Box<BoxRecord<B>> {
-  const adapter = boxAdapters[key.name] as TypeAdapter<unknown>;
-  return localBoxStore().box(key, adapter.type) as Box<BoxRecord<B>>;
+async function openBox<B extends BoxRef>(key: DatabaseBoxKey): Promise<Box<BoxRecord<B>>> {
+  const { localBoxStore, boxRecordType } = await loadLocalBoxStore();
+  return localBoxStore().box(key, boxRecordType(key)) as Box<BoxRecord<B>>;
+}
+
+/** The box store made so far, if any: nothing is open before its code was asked for. */
+async function madeBoxStore(): Promise<BoxStore | null> {
+  // A load that failed was reported by the operation that asked for it; nothing opened then.
+  const code = await boxStoreCode?.catch(() => undefined);
+  return code?.existingLocalBoxStore() ?? null;
 }
 
 /** Runs an operation; a failure is logged and gives the operation's empty result instead. */
@@ -164,7 +146,7 @@ export const databaseManager = {
   /** Adds one record under a new automatic key. */
   add<B extends BoxRef>(box: B, value: BoxRecord<B>): Promise<boolean> {
     return guarded('add', box, false, async (key) => {
-      await openBox<B>(key!).add(value);
+      await (await openBox<B>(key!)).add(value);
       return true;
     });
   },
@@ -172,7 +154,7 @@ export const databaseManager = {
   /** Adds the records under new automatic keys, in list order. */
   addAll<B extends BoxRef>(box: B, values: readonly BoxRecord<B>[]): Promise<boolean> {
     return guarded('addAll', box, false, async (key) => {
-      await openBox<B>(key!).addAll(values);
+      await (await openBox<B>(key!)).addAll(values);
       return true;
     });
   },
@@ -180,20 +162,22 @@ export const databaseManager = {
   /** Stores a record under `id`, replacing the entry with that id. */
   put<B extends BoxRef>(box: B, id: number, value: BoxRecord<B>): Promise<boolean> {
     return guarded('put', box, false, async (key) => {
-      await openBox<B>(key!).put(id, value);
+      await (await openBox<B>(key!)).put(id, value);
       return true;
     });
   },
 
   get<B extends BoxRef>(box: B, id: number): Promise<BoxRecord<B> | null> {
-    return guarded<BoxRecord<B> | null>('get', box, null, (key) => openBox<B>(key!).get(id));
+    return guarded<BoxRecord<B> | null>('get', box, null, async (key) =>
+      (await openBox<B>(key!)).get(id),
+    );
   },
 
   /** All records in key order; an entry that cannot be read is reported and left out. */
   getAll<B extends BoxRef>(box: B): Promise<BoxRecord<B>[]> {
     return guarded<BoxRecord<B>[]>('getAll', box, [], async (key) => {
       const unreadable: { key: number; error: unknown }[] = [];
-      const values = await openBox<B>(key!).values((entry) => unreadable.push(entry));
+      const values = await (await openBox<B>(key!)).values((entry) => unreadable.push(entry));
       for (const entry of unreadable) {
         void logDatabaseError(entry.error, stackOf(entry.error), 'getAll', key);
       }
@@ -206,7 +190,7 @@ export const databaseManager = {
       if (id === null || id === undefined) {
         throw new StoredRecordError('No id was given for the entry to delete');
       }
-      await openBox(key!).delete(id);
+      await (await openBox(key!)).delete(id);
       return true;
     });
   },
@@ -214,7 +198,7 @@ export const databaseManager = {
   /** Deletes the entries under these ids in one write. */
   deleteItems(box: BoxRef, ids: readonly number[]): Promise<boolean> {
     return guarded('deleteItems', box, false, async (key) => {
-      await openBox(key!).deleteKeys(ids);
+      await (await openBox(key!)).deleteKeys(ids);
       return true;
     });
   },
@@ -222,14 +206,16 @@ export const databaseManager = {
   /** Empties a box. */
   deleteAll(box: BoxRef): Promise<boolean> {
     return guarded('deleteAll', box, false, async (key) => {
-      await openBox(key!).clear();
+      await (await openBox(key!)).clear();
       return true;
     });
   },
 
   /** Closes every open box. */
   close(): Promise<void> {
-    return guarded('close', undefined, undefined, () => localBoxStore().close());
+    return guarded('close', undefined, undefined, async () => {
+      await (await madeBoxStore())?.close();
+    });
   },
 };
 

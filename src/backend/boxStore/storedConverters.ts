@@ -9,7 +9,7 @@ import {
   parseActivityType,
   parseMediaType,
 } from '../models/activity';
-import type { OrientationType, TimeTrackingType } from '../models/enumerations';
+import type { OrientationType } from '../models/enumerations';
 import { formatIsoDateTime, parseIsoDateTime } from '../models/isoDateTime';
 import {
   contentTypeFromText,
@@ -31,7 +31,6 @@ import {
   StoredActivityMetrics,
   StoredActivityNote,
   StoredFocusArea,
-  StoredTimeTracking,
   StoredTrainer,
   StoredWorkout,
   StoredWorkoutMood,
@@ -116,32 +115,7 @@ export {
   storedToTrainer as trainerFromEntity,
 };
 
-/** A tracking event as the tracking queue hands it over. */
-export interface TimeTrackingFields {
-  readonly studentId: number;
-  readonly type: TimeTrackingType;
-  readonly executionId: string;
-  readonly workoutId: number | null;
-  readonly movementId: number | null;
-  readonly groupId: number | null;
-  readonly groupItemId: number | null;
-  /** Seconds. */
-  readonly executionTime: number | null;
-}
-
-export function timeTrackingToStored(event: TimeTrackingFields): StoredTimeTracking {
-  return new StoredTimeTracking({
-    studentId: event.studentId,
-    // The kind's own text, never its position, so a change of order cannot misread a record.
-    workoutTrackType: event.type.name,
-    workoutExecutionId: event.executionId,
-    workoutId: event.workoutId,
-    movementId: event.movementId,
-    workoutGroupId: event.groupId,
-    workoutGroupItemId: event.groupItemId,
-    executionTime: event.executionTime,
-  });
-}
+export { timeTrackingToStored, type TimeTrackingFields } from './storedTimeTracking';
 
 export function activityMediaToStored(media: ActivityMedia): StoredActivityMedia {
   return new StoredActivityMedia({

@@ -1,14 +1,11 @@
-import { DatabaseBoxKey } from '../models/enumerations';
-import { BoxEntry } from './boxEntry';
+import type { FieldsOf } from './boxEntry';
+import { StoredTimeTracking } from './storedTimeTracking';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from './valueCodec';
+
+export { StoredTimeTracking };
 
 // The records kept in the local boxes, each with its fixed type id and field indices. Models never
 // go into a box directly; the converters turn them into these records and back.
-
-/** The plain fields of a stored record class, for its constructor. */
-type FieldsOf<T> = {
-  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
 
 function adapter<T>(
   typeId: number,
@@ -617,25 +614,6 @@ export const storedWorkoutAdapter = adapter(
     w.optBoolField(26, v.watchSupported);
   },
 );
-
-/** An unsent tracking event, kept in the box "time_trackings" until it is sent. */
-export class StoredTimeTracking extends BoxEntry {
-  readonly box = DatabaseBoxKey.timeTrackings;
-  readonly studentId!: number;
-  /** The event kind's own text ("WORKOUT_START" ...). */
-  readonly workoutTrackType!: string;
-  readonly workoutExecutionId!: string;
-  readonly workoutId!: number | null;
-  readonly movementId!: number | null;
-  readonly workoutGroupId!: number | null;
-  readonly workoutGroupItemId!: number | null;
-  readonly executionTime!: number | null;
-
-  constructor(fields: Omit<FieldsOf<StoredTimeTracking>, 'box' | 'boxKey'>) {
-    super();
-    Object.assign(this, fields);
-  }
-}
 
 export const storedTimeTrackingAdapter = adapter(
   14,

@@ -6,7 +6,10 @@
  * Multi-byte numbers are little-endian.
  */
 
+import { StoredRecordError } from './storedRecordError';
 import { decodeText, encodeTextInto, maxEncodedLength } from './utf8Text';
+
+export { StoredRecordError };
 
 export const notEnoughBytesMessage = 'Not enough bytes available.';
 
@@ -17,11 +20,6 @@ export class NotEnoughBytesError extends RangeError {
   constructor() {
     super(notEnoughBytesMessage);
   }
-}
-
-/** Bytes that are not a stored value of the expected kind. */
-export class StoredRecordError extends Error {
-  override name = 'StoredRecordError';
 }
 
 // Value tags.

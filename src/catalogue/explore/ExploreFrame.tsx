@@ -1,12 +1,10 @@
 import { useContext, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BackArrowIcon } from '../../account/login/formIcons';
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { BackArrowButton } from '../../core/views/BackArrowButton';
 import type { StateSource } from '../../lib/bloc';
 import { useBlocListener, useBlocState } from '../../lib/blocReact';
-import { popRoute } from '../../lib/navigation';
 
 export interface ExploreFrameProps<S> {
   /** The explore tab's machine. */
@@ -22,21 +20,13 @@ export interface ExploreFrameProps<S> {
  * machine and builder make of each state, clipped to the page.
  */
 export function ExploreFrame<S>({ bloc, listener, builder }: ExploreFrameProps<S>) {
-  const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => listener?.(next));
   return (
     <View testID="screen_explore" style={styles.stack}>
       <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-        <Pressable
-          testID="screen_explore_button_back"
-          accessibilityRole="button"
-          onPress={() => popRoute()}
-          style={styles.back}
-        >
-          <BackArrowIcon color={theme.appBarIconColor} />
-        </Pressable>
+        <BackArrowButton testID="screen_explore_button_back" />
       </View>
       <View style={styles.body}>{builder(state)}</View>
     </View>
@@ -46,6 +36,5 @@ export function ExploreFrame<S>({ bloc, listener, builder }: ExploreFrameProps<S
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden', alignItems: 'stretch', justifyContent: 'flex-start' },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  back: { padding: 12, marginLeft: 4 },
   body: { flex: 1 },
 });

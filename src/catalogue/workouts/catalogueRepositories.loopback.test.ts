@@ -4,8 +4,8 @@ import {
   closeLocalDatabase,
   databaseManager,
   initLocalDatabase,
-  setLocalBoxStore,
 } from '../../backend/boxStore/localDatabase';
+import { setLocalBoxStore } from '../../backend/boxStore/localBoxStore';
 import { workoutToCached } from '../../backend/boxStore/storedConverters';
 import { ApiDecodeError } from '../../backend/rest/apiResult';
 import { createFetchTransport, setHttpTransport } from '../../backend/rest/httpTransport';

@@ -26,6 +26,18 @@ export const appIconAssets = {
   icon_star_full: require('../../../assets/icons/icon_star_full.svg'),
   icon_star_like: require('../../../assets/icons/icon_star_like.svg'),
   icon_star_like_full: require('../../../assets/icons/icon_star_like_full.svg'),
+  icon_player_previous: require('../../../assets/icons/icon_player_previous.svg'),
+  icon_player_seek_backward: require('../../../assets/icons/icon_player_seek_backward.svg'),
+  icon_player_play: require('../../../assets/icons/icon_player_play.svg'),
+  icon_player_pause: require('../../../assets/icons/icon_player_pause.svg'),
+  icon_player_replay: require('../../../assets/icons/icon_player_replay.svg'),
+  icon_player_seek_forward: require('../../../assets/icons/icon_player_seek_forward.svg'),
+  icon_player_next: require('../../../assets/icons/icon_player_next.svg'),
+  icon_player_mute: require('../../../assets/icons/icon_player_mute.svg'),
+  icon_player_mute_off: require('../../../assets/icons/icon_player_mute_off.svg'),
+  icon_fullscreen_black: require('../../../assets/icons/icon_fullscreen_black.svg'),
+  icon_fullscreen_exit_black: require('../../../assets/icons/icon_fullscreen_exit_black.svg'),
+  icon_music_white: require('../../../assets/icons/icon_music_white.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;

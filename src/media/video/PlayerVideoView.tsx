@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { colorToCss } from '../../core/config/colors';
 import { translate } from '../../core/texts/translate';
@@ -11,7 +11,9 @@ import { useNotifierValue } from '../../lib/valueNotifier';
 import { locator } from '../../lib/serviceLocator';
 import { VideoPlayerFactoryKey } from '../../platform/videoPlayer/videoPlayer';
 import { hideSystemOverlays, restoreSystemOverlays } from './fullScreen';
-import { PlayerControlsOverlay } from './PlayerControlsOverlay';
+import { PlayerControlsPanel, standardPanelControls } from './controls/PlayerControlsPanel';
+import { ProgressRing } from './controls/ProgressRing';
+import { usePlayerSnapshot } from './controls/usePlayerValue';
 import { stateText } from './videoPlayerState';
 import {
   createWorkoutVideoController,
@@ -22,11 +24,32 @@ import {
 } from './workoutVideoController';
 
 export interface PlayerVideoViewProps extends PlayerVideoSettings {
-  /** The controls panel that lies over the video while `showControls` is set. */
+  /**
+   * The controls the panel lays over the video while `showControls` is set; the mute button,
+   * the transport row and the seek bar (with `showSeekBar`) unless given.
+   */
   controls?: (controller: WorkoutVideoController) => ReactNode;
   /** Tests bring their own player, file check and audio manager. */
   services?: VideoControllerServices;
   testID?: string;
+}
+
+export interface AreaSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The largest box of the ratio (width over height) that fits the area; before the area is
+ * measured, its whole width at that ratio.
+ */
+export function fitBoxSize(
+  area: AreaSize | null,
+  ratio: number,
+): { width: DimensionValue; height?: number; aspectRatio?: number } {
+  if (!area || area.width <= 0 || area.height <= 0) return { width: '100%', aspectRatio: ratio };
+  const width = Math.min(area.width, area.height * ratio);
+  return { width, height: width / ratio };
 }
 
 /**
@@ -68,8 +91,8 @@ export function PlayerVideoView(props: PlayerVideoViewProps) {
 function PlayerVideoBody({
   controller,
   controls,
-  showControls,
   testID = 'player_video',
+  ...settings
 }: PlayerVideoViewProps & { controller: WorkoutVideoController }) {
   const theme = useAppTheme();
   const Surface = locator.get(VideoPlayerFactoryKey).Surface;
@@ -77,7 +100,13 @@ function PlayerVideoBody({
   const player = useNotifierValue(controller.surfacePlayer);
   const failed = useNotifierValue(controller.loadFailed);
   const fullScreen = useNotifierValue(controller.fullScreen);
-  const ready = controller.ready && player?.value.isInitialized === true;
+  const ready = usePlayerSnapshot(
+    controller,
+    () => controller.ready && controller.platformVideo?.value.isInitialized === true,
+  );
+  // 1.0 until the item is ready and its size known.
+  const ratio = usePlayerSnapshot(controller, () => (ready ? controller.videoAspectRatio : 1.0));
+  const [area, setArea] = useState<AreaSize | null>(null);
 
   useEffect(() => {
     if (!fullScreen) return undefined;
@@ -86,17 +115,32 @@ function PlayerVideoBody({
   }, [fullScreen]);
 
   return (
-    <View style={styles.area} testID={testID} accessibilityLabel={stateText(state)}>
-      <Surface
-        player={player}
-        fit={fullScreen ? 'cover' : 'contain'}
-        style={
-          fullScreen
-            ? StyleSheet.absoluteFill
-            : [styles.video, { aspectRatio: ready ? controller.videoAspectRatio : 1.0 }]
-        }
-        testID="player_video_surface"
-      />
+    <View
+      style={styles.area}
+      testID={testID}
+      accessibilityLabel={stateText(state)}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setArea({ width, height });
+      }}
+    >
+      <View
+        testID="player_video_box"
+        style={fullScreen ? StyleSheet.absoluteFill : fitBoxSize(area, ratio)}
+      >
+        <Surface
+          player={player}
+          fit={fullScreen ? 'cover' : 'contain'}
+          style={StyleSheet.absoluteFill}
+          testID="player_video_surface"
+        />
+        {ready && settings.showControls && (
+          <PlayerControlsPanel
+            controller={controller}
+            controls={controls ? controls(controller) : standardPanelControls(controller, settings)}
+          />
+        )}
+      </View>
       {!ready && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="player_video_waiting">
           {failed ? (
@@ -111,7 +155,13 @@ function PlayerVideoBody({
               {translate('errorVideoLoad')}
             </AppText>
           ) : (
-            <ActivityIndicator size="large" color={colorToCss(theme.colors.primary)} />
+            <ProgressRing
+              size={40}
+              strokeWidth={4}
+              value={0.25}
+              color={theme.colors.primary}
+              testID="player_video_progress"
+            />
           )}
         </View>
       )}
@@ -122,18 +172,12 @@ function PlayerVideoBody({
           </AppText>
         </View>
       )}
-      {showControls && controls && (
-        <PlayerControlsOverlay controller={controller}>
-          {controls(controller)}
-        </PlayerControlsOverlay>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
-  video: { width: '100%' },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', paddingHorizontal: 24 },
   banner: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'center' },

@@ -19,6 +19,12 @@ export interface FakeClip {
   duration: number;
   width: number;
   height: number;
+  /** How far it is loaded once initialised; the whole clip unless given. */
+  bufferedPosition?: number;
+}
+
+function loadedValue(clip: FakeClip): Partial<VideoPlayerValue> {
+  return { isInitialized: true, bufferedPosition: clip.duration, ...clip };
 }
 
 type Operation =
@@ -85,7 +91,7 @@ export class FakeVideoPlayer implements PlatformVideoPlayer {
     const pending = this.pendingInit;
     if (!pending) throw new Error('No initialisation is waiting');
     this.pendingInit = undefined;
-    this.update({ isInitialized: true, ...clip }, true);
+    this.update(loadedValue(clip), true);
     pending.resolve();
   }
 
@@ -104,6 +110,10 @@ export class FakeVideoPlayer implements PlatformVideoPlayer {
     this.update({ duration: seconds }, notify);
   }
 
+  setBufferedPosition(seconds: number, notify = true): void {
+    this.update({ bufferedPosition: seconds }, notify);
+  }
+
   setSize(width: number, height: number, notify = true): void {
     this.update({ width, height }, notify);
   }
@@ -117,7 +127,7 @@ export class FakeVideoPlayer implements PlatformVideoPlayer {
     if (this.clip === 'missing') throw new Error(`No video at ${sourceLocation(this.source)}`);
     const clip = this.clip;
     if (clip) {
-      this.update({ isInitialized: true, ...clip }, true);
+      this.update(loadedValue(clip), true);
       return;
     }
     await new Promise<void>((resolve, reject) => {

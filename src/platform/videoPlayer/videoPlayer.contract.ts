@@ -61,6 +61,10 @@ export const videoPlayerContractCases: readonly VideoPlayerContractCase[] = [
         check(value.position === 0, `position ${value.position}`);
         check(value.volume === 1, `volume ${value.volume}`);
         check(!value.isPlaying, 'playing before play');
+        check(
+          value.bufferedPosition > 0 && value.bufferedPosition <= value.duration + 0.05,
+          `buffered to ${value.bufferedPosition} of ${value.duration}`,
+        );
       }),
   },
   {

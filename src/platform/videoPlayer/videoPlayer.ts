@@ -21,6 +21,8 @@ export interface VideoPlayerValue {
   readonly position: number;
   /** Seconds; 0 until known. */
   readonly duration: number;
+  /** Seconds from the start that are loaded: the furthest end of what is buffered; 0 until known. */
+  readonly bufferedPosition: number;
   /** Pixels; 0 until known. */
   readonly width: number;
   readonly height: number;
@@ -34,6 +36,7 @@ export const unloadedVideoValue: VideoPlayerValue = Object.freeze({
   isInitialized: false,
   position: 0,
   duration: 0,
+  bufferedPosition: 0,
   width: 0,
   height: 0,
   volume: 1,

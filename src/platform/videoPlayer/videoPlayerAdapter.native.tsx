@@ -89,10 +89,13 @@ class PhoneVideoPlayer implements PlatformVideoPlayer {
     if (this.disposed) return this.kept;
     const size = this.native.videoTrack?.size;
     const duration = Number.isFinite(this.native.duration) ? this.native.duration : 0;
+    const buffered = this.native.bufferedPosition;
     return {
       isInitialized: this.initialized,
       position: this.atEnd ? duration : this.native.currentTime,
       duration,
+      // -1 while the player cannot tell.
+      bufferedPosition: Number.isFinite(buffered) ? Math.max(0, buffered) : 0,
       width: size?.width ?? 0,
       height: size?.height ?? 0,
       volume: this.native.muted ? 0 : this.native.volume,

@@ -1,5 +1,5 @@
-import { createVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import type { createVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { passedLoopEnd } from './loopPass';
@@ -24,6 +24,7 @@ const watchedEvents = [
   'durationchange',
   'resize',
   'timeupdate',
+  'progress',
   'play',
   'pause',
   'seeked',
@@ -37,8 +38,29 @@ const haveCurrentData = 2;
 /** The player as expo-video's view takes it on this platform. */
 type ViewPlayer = NonNullable<ComponentProps<typeof VideoView>['player']>;
 
+interface ExpoVideo {
+  createVideoPlayer: typeof createVideoPlayer;
+  VideoView: typeof VideoView;
+}
+
+// The video library loads with the first player, not with the app's first screen.
+let expoVideo: Promise<ExpoVideo> | undefined;
+function loadExpoVideo(): Promise<ExpoVideo> {
+  expoVideo ??= import('expo-video');
+  return expoVideo;
+}
+
 function finite(value: number): number {
   return Number.isFinite(value) ? value : 0;
+}
+
+/** The furthest end among the element's buffered ranges. */
+export function bufferedEnd(ranges: TimeRanges): number {
+  let end = 0;
+  for (let index = 0; index < ranges.length; index += 1) {
+    end = Math.max(end, finite(ranges.end(index)));
+  }
+  return end;
 }
 
 /**
@@ -46,7 +68,10 @@ function finite(value: number): number {
  * only while a surface shows the player, so this player reads and drives that element.
  */
 export class BrowserVideoPlayer implements PlatformVideoPlayer {
-  readonly expo: ViewPlayer;
+  /** expo-video's player and view, once the library has loaded. */
+  private made: { player: ViewPlayer; View: typeof VideoView } | null = null;
+  /** Settles when the library has loaded and the player is made (or it could not be). */
+  readonly whenMade: Promise<void>;
   private element: HTMLVideoElement | null = null;
   private readonly listeners = new Set<VideoValueListener>();
   private readonly waiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
@@ -62,8 +87,26 @@ export class BrowserVideoPlayer implements PlatformVideoPlayer {
 
   constructor(readonly source: VideoSource) {
     const location = sourceLocation(source);
-    this.expo = createVideoPlayer(location === '' ? null : { uri: location }) as ViewPlayer;
     if (location === '') this.failure = new Error('The video has no address');
+    this.whenMade = loadExpoVideo().then(
+      (library) => {
+        if (this.disposed) return;
+        const player = library.createVideoPlayer(
+          location === '' ? null : { uri: location },
+        ) as ViewPlayer;
+        player.volume = this.volume;
+        player.loop = this.looping;
+        this.made = { player, View: library.VideoView };
+      },
+      (error: unknown) => {
+        this.fail(new Error(`The video player could not be loaded: ${String(error)}`));
+      },
+    );
+  }
+
+  /** expo-video's player and view; null until the library has loaded, and after disposal. */
+  get expo(): { player: ViewPlayer; View: typeof VideoView } | null {
+    return this.made;
   }
 
   get value(): VideoPlayerValue {
@@ -74,6 +117,7 @@ export class BrowserVideoPlayer implements PlatformVideoPlayer {
       isInitialized: this.initialized,
       position: this.atLoopEnd ? duration : element.currentTime,
       duration,
+      bufferedPosition: bufferedEnd(element.buffered),
       width: element.videoWidth,
       height: element.videoHeight,
       volume: this.volume,
@@ -178,13 +222,13 @@ export class BrowserVideoPlayer implements PlatformVideoPlayer {
   async setVolume(volume: number): Promise<void> {
     this.live();
     this.volume = clampVolume(volume);
-    this.expo.volume = this.volume;
+    if (this.made) this.made.player.volume = this.volume;
   }
 
   async setLooping(looping: boolean): Promise<void> {
     this.live();
     this.looping = looping;
-    this.expo.loop = looping;
+    if (this.made) this.made.player.loop = looping;
   }
 
   addListener(listener: VideoValueListener): void {
@@ -206,7 +250,8 @@ export class BrowserVideoPlayer implements PlatformVideoPlayer {
     }
     this.element = null;
     for (const waiter of this.waiters.splice(0)) waiter.reject(new VideoPlayerDisposedError());
-    this.expo.release();
+    this.made?.player.release();
+    this.made = null;
   }
 }
 
@@ -218,19 +263,32 @@ interface BrowserVideoViewHandle {
 export function BrowserVideoSurface({ player, fit, style, testID }: VideoSurfaceProps) {
   const view = useRef<unknown>(null);
   const browserPlayer = player instanceof BrowserVideoPlayer ? player : null;
+  // Drawn again once the player's library has loaded.
+  const [, setLoads] = useState(0);
+  const made = browserPlayer?.expo ?? null;
+  useEffect(() => {
+    let current = true;
+    void browserPlayer?.whenMade.then(() => {
+      if (current) setLoads((loads) => loads + 1);
+    });
+    return () => {
+      current = false;
+    };
+  }, [browserPlayer]);
   useEffect(() => {
     const element = (view.current as BrowserVideoViewHandle | null)?.nativeRef?.current ?? null;
     if (!browserPlayer || !element) return undefined;
     browserPlayer.bind(element);
     return () => browserPlayer.unbind(element);
-  }, [browserPlayer]);
+  }, [browserPlayer, made]);
+  const VideoView = made?.View;
   return (
     <View style={style} testID={testID}>
-      {browserPlayer && (
+      {made && VideoView && (
         <VideoView
           // The browser's view hands its element out through the ref; the phone's does not.
           ref={view as never}
-          player={browserPlayer.expo}
+          player={made.player}
           nativeControls={false}
           contentFit={fit}
           playsInline

@@ -4,11 +4,6 @@ import { FakeVideoView } from './fake';
 import { describeVideoViewContract } from './videoView.contract';
 import { createVideoViewPort as createBrowserPort } from './videoViewAdapter.web';
 
-// The icon font loads itself after the first draw; the tests have no use for it.
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../lib/testing/materialIconsStandIn'),
-);
-
 describeVideoViewContract('FakeVideoView', () => new FakeVideoView());
 describeVideoViewContract('the browser views', createBrowserPort);
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,25 @@ import type { LocalVideoViewProps, RemoteVideoViewProps, VideoViewPort } from '.
 const darkTile = '#1b1d22';
 const ownTile = '#2c3038';
 const glyphColor = '#8a909c';
+
+// Drawn as the page's own SVG: an icon font here would load with the app's first screen.
+function PersonGlyph({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={glyphColor} aria-hidden="true">
+      <circle cx="12" cy="8" r="4" />
+      <path d="M4 20c0-3.3 3.6-6 8-6s8 2.7 8 6v1H4z" />
+    </svg>
+  );
+}
+
+function CameraOffGlyph({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={glyphColor} aria-hidden="true">
+      <path d="M3 7h11a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1zm13 4 5-3v8l-5-3z" />
+      <path d="M3.3 2.3 21.7 20.7l-1.4 1.4L1.9 3.7z" />
+    </svg>
+  );
+}
 
 /**
  * The browser build reaches no real-time video service, so a remote party shows as a dark tile
@@ -19,7 +37,7 @@ function BrowserRemoteVideoView({ userId, testID }: RemoteVideoViewProps) {
       accessibilityLabel={`Participant ${userId}`}
       style={[styles.fill, styles.centred, { backgroundColor: darkTile }]}
     >
-      <MaterialIcons name="person" size={96} color={glyphColor} />
+      <PersonGlyph size={96} />
     </View>
   );
 }
@@ -63,9 +81,7 @@ function BrowserLocalVideoView({ testID }: LocalVideoViewProps) {
 
   return (
     <View testID={testID} style={[styles.fill, styles.centred, { backgroundColor: ownTile }]}>
-      {camera === 'unavailable' && (
-        <MaterialIcons name="videocam-off" size={32} color={glyphColor} />
-      )}
+      {camera === 'unavailable' && <CameraOffGlyph size={32} />}
       {camera !== 'unavailable' && (
         <video
           ref={video}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { WebNavigationDecision, WebPageProps, WebViewPort } from './webView';
 
@@ -107,14 +107,15 @@ function HarnessWebPage({ url, onNavigationRequest, backgroundColor, testID }: W
             autoCorrect={false}
             style={styles.field}
           />
-          <Pressable
+          {/* A pressable text: start-up's code then carries no press handling of its own. */}
+          <Text
             testID="web_view_harness_button_navigate"
             accessibilityRole="button"
             onPress={() => ask(typed.trim())}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>→</Text>
-          </Pressable>
+            →
+          </Text>
         </View>
         <Text testID="web_view_harness_answer" style={styles.answer}>
           {answer}
@@ -144,10 +145,12 @@ const styles = StyleSheet.create({
   },
   button: {
     paddingHorizontal: 14,
-    justifyContent: 'center',
+    paddingVertical: 4,
+    alignSelf: 'center',
     borderRadius: 4,
     backgroundColor: '#1f6f8b',
+    color: '#ffffff',
+    fontSize: 18,
   },
-  buttonText: { color: '#ffffff', fontSize: 18 },
   answer: { fontFamily: 'monospace', fontSize: 12 },
 });

@@ -1,5 +1,7 @@
-import { timeTrackingToStored } from '../../backend/boxStore/storedConverters';
-import { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
+import {
+  StoredTimeTracking,
+  timeTrackingToStored,
+} from '../../backend/boxStore/storedTimeTracking';
 import type { TimeTrackingRequest } from './trackingQueueItem';
 import { parseTimeTrackingType } from './timeTrackingType';
 

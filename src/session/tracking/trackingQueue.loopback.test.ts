@@ -5,8 +5,8 @@ import {
   closeLocalDatabase,
   databaseManager,
   initLocalDatabase,
-  setLocalBoxStore,
 } from '../../backend/boxStore/localDatabase';
+import { setLocalBoxStore } from '../../backend/boxStore/localBoxStore';
 import { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
 import { RequestQueueEventType, TimeTrackingType } from '../../backend/models/enumerations';
 import { createFetchTransport, setHttpTransport } from '../../backend/rest/httpTransport';
