@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Workout } from '../../backend/models/workout';
 import { colorToCss } from '../../core/config/colors';
@@ -21,11 +21,9 @@ import { LoadingView } from '../../core/views/LoadingView';
 import { PagedListView } from '../../core/views/PagedListView';
 import { useBlocListener, useBlocState } from '../../lib/blocReact';
 import { PagedListController, refreshPagedList } from '../../lib/pagedListController';
-import { formatDurationText } from '../../session/texts/durationText';
 import { WorkoutTextFormatter } from '../../session/texts/workoutTextFormatter';
 import { SectionHeaderRow } from '../cards/ListRows';
-import { openWorkoutScreen } from '../navigation/catalogueRoutes';
-import { WorkoutCell } from '../workouts/WorkoutCell';
+import { WorkoutRow } from '../workouts/WorkoutRow';
 import { followResultsState } from './followResultsState';
 import {
   SearchResultsLikeToggled,
@@ -53,27 +51,13 @@ const ResultRow = memo(function ResultRow({ workout, index, formatter, onLike }:
     [workout, onLike],
   );
   return (
-    <Pressable
+    <WorkoutRow
+      workout={workout}
+      formatter={formatter}
+      imageByAspectRatio={false}
+      onLike={like}
       testID={`screen_search_results_row_${index}`}
-      accessibilityRole="button"
-      onPress={() => void openWorkoutScreen(workout)}
-      style={styles.row}
-    >
-      <WorkoutCell
-        id={workout.id}
-        name={workout.name}
-        durationText={formatDurationText(formatter, workout.duration)}
-        image={workout.heroImgUrl}
-        trainerName={workout.trainerScreenName}
-        trainerImage={workout.trainerProfileImageUrl}
-        liked={workout.liked}
-        completed={workout.completed}
-        showWatchBadge={workout.watchSupported}
-        imageByAspectRatio={false}
-        onLike={like}
-        testID={`screen_search_results_row_${index}_cell`}
-      />
-    </Pressable>
+    />
   );
 });
 
@@ -175,7 +159,6 @@ export function SearchResultsScreen({
 export { SearchResultsScreen as WorkoutResultsScreen };
 
 const styles = StyleSheet.create({
-  row: { paddingLeft: 16, paddingTop: 8, paddingRight: 16 },
   header: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
   none: { alignItems: 'center', paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
   noneText: { marginTop: 16, textAlign: 'center' },

@@ -7,7 +7,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { durationFilterOptions, type FilterOption } from '../../core/filters/filterOptions';
 import { translate } from '../../core/texts/translate';
@@ -18,11 +18,9 @@ import { LoadingView } from '../../core/views/LoadingView';
 import { PagedListView } from '../../core/views/PagedListView';
 import { useBloc, useBlocListener } from '../../lib/blocReact';
 import { PagedListController, refreshPagedList } from '../../lib/pagedListController';
-import { formatDurationText } from '../../session/texts/durationText';
 import { WorkoutTextFormatter } from '../../session/texts/workoutTextFormatter';
-import { openWorkoutScreen } from '../navigation/catalogueRoutes';
 import { followWorkoutListState, type WorkoutListModel } from './followWorkoutListState';
-import { WorkoutCell } from './WorkoutCell';
+import { WorkoutRow } from './WorkoutRow';
 import { WorkoutListBloc } from './workoutListBloc';
 import {
   WorkoutListItemsSet,
@@ -65,27 +63,13 @@ const WorkoutListRow = memo(function WorkoutListRow({
     [entry, onLike],
   );
   return (
-    <Pressable
+    <WorkoutRow
+      workout={workout}
+      formatter={formatter}
+      imageByAspectRatio
+      onLike={like}
       testID={testID}
-      accessibilityRole="button"
-      onPress={() => void openWorkoutScreen(workout)}
-      style={styles.row}
-    >
-      <WorkoutCell
-        id={workout.id}
-        name={workout.name}
-        durationText={formatDurationText(formatter, workout.duration)}
-        image={workout.heroImgUrl}
-        trainerName={workout.trainerScreenName}
-        trainerImage={workout.trainerProfileImageUrl}
-        liked={workout.liked}
-        completed={workout.completed}
-        showWatchBadge={workout.watchSupported}
-        imageByAspectRatio
-        onLike={like}
-        testID={`${testID}_cell`}
-      />
-    </Pressable>
+    />
   );
 });
 
@@ -199,7 +183,6 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   filters: { paddingHorizontal: 16, paddingVertical: 8 },
   tags: { marginTop: 8 },
-  row: { paddingHorizontal: 16, paddingTop: 8 },
   empty: { marginVertical: 64, alignItems: 'center' },
   centred: { textAlign: 'center' },
 });
