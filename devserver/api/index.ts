@@ -12,6 +12,8 @@ import { stravaRoutes } from './strava';
 import { stravaAuthorizePageRoutes } from './stravaAuthorizePage';
 import { sessionWorkoutRoutes } from './sessionWorkouts';
 import { postRoutes } from './posts';
+import { catalogueRoutes } from './catalogue';
+import { liveStreamRoutes } from './liveStreams';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -32,4 +34,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...stravaAuthorizePageRoutes,
   ...sessionWorkoutRoutes,
   ...postRoutes,
+  ...catalogueRoutes,
+  ...liveStreamRoutes,
 ];

@@ -85,6 +85,48 @@ const shore: Painter = (x, y, w, h) => {
   return mat ? [230, 90, 110] : mix([236, 214, 170], [220, 196, 150], y / h);
 };
 
+/** A path through a park under a pale sky, with round trees on either side. */
+const park: Painter = (x, y, w, h) => {
+  const tree = [0.18, 0.82].some((at) => Math.hypot(x - w * at, y - h * 0.36) < h * 0.16);
+  if (tree) return [46, 110, 62];
+  if (y < h * 0.4) return mix([196, 226, 246], [232, 242, 250], y / (h * 0.4));
+  const half = (w * 0.05 + (y - h * 0.4) * 0.55) / 2;
+  if (Math.abs(x - w / 2) < half) return mix([214, 190, 150], [190, 164, 124], y / h);
+  return mix([112, 170, 84], [72, 132, 60], y / h);
+};
+
+/** A barbell on a rack against a brick-red wall. */
+const barbell: Painter = (x, y, w, h) => {
+  const bar = Math.abs(y - h * 0.42) < h * 0.015 && x > w * 0.12 && x < w * 0.88;
+  const plate =
+    [0.22, 0.78].some((at) => Math.abs(x - w * at) < w * 0.03) && Math.abs(y - h * 0.42) < h * 0.17;
+  const post = [0.3, 0.7].some((at) => Math.abs(x - w * at) < w * 0.012) && y > h * 0.42;
+  if (bar || plate || post) return [30, 32, 36];
+  if (y > h * 0.82) return [70, 72, 76];
+  const mortar = Math.floor(y / (h / 9)) % 2 === 0 ? x % (w / 8) < 2 : (x + w / 16) % (w / 8) < 2;
+  return y % (h / 9) < 2 || mortar ? [200, 180, 170] : [168, 74, 58];
+};
+
+/** Still water at dawn with a rowing boat's line. */
+const rowing: Painter = (x, y, w, h) => {
+  if (y < h * 0.5) return mix([250, 200, 160], [160, 190, 230], y / (h * 0.5));
+  const boat = Math.abs(y - h * 0.6) < h * 0.012 && x > w * 0.3 && x < w * 0.7;
+  const oar = Math.abs(y - h * 0.6 - (x - w * 0.5) * 0.3) < 2 && Math.abs(x - w * 0.5) < w * 0.12;
+  if (boat || oar) return [40, 44, 60];
+  return mix([90, 130, 180], [40, 70, 120], (y - h * 0.5) / (h * 0.5));
+};
+
+/** A rolled-out mat on a wooden floor by a bright window. */
+const matStretch: Painter = (x, y, w, h) => {
+  const window = x > w * 0.6 && x < w * 0.9 && y > h * 0.1 && y < h * 0.5;
+  if (window) return x % (w * 0.15) < 3 || y % (h * 0.2) < 3 ? [220, 220, 214] : [250, 248, 230];
+  if (y > h * 0.65) {
+    const mat = x > w * 0.15 && x < w * 0.85 && y > h * 0.72 && y < h * 0.86;
+    return mat ? [92, 140, 190] : mix([196, 150, 104], [170, 124, 84], (x % (w / 6)) / (w / 6));
+  }
+  return mix([244, 236, 224], [226, 216, 200], y / h);
+};
+
 /** A round portrait: head and shoulders on a coloured ground. */
 function portrait(ground: Rgb, figure: Rgb): Painter {
   return (x, y, w, h) => {
@@ -98,6 +140,10 @@ const pictures: Record<string, [number, number, Painter]> = {
   'sunrise-hills.png': [480, 270, sunrise],
   'kettlebell-studio.png': [480, 270, studio],
   'shore-yoga.png': [480, 270, shore],
+  'park-path.png': [480, 270, park],
+  'barbell-rack.png': [480, 270, barbell],
+  'rowing-dawn.png': [480, 270, rowing],
+  'mat-stretch.png': [480, 270, matStretch],
   'trainer-ingrid.png': [96, 96, portrait([31, 111, 139], [250, 226, 204])],
   'trainer-tomas.png': [96, 96, portrait([196, 98, 64], [236, 200, 170])],
   'trainer-amara.png': [96, 96, portrait([98, 80, 160], [140, 96, 72])],

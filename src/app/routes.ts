@@ -1,8 +1,19 @@
 import { profileRoute } from '../account/profile/profileRoute';
 import ProfileRouteScreen from '../account/profile/ProfileRouteScreen';
-import { fullImageRoute, postRoute, workoutRoute } from '../catalogue/navigation/catalogueRoutes';
+import {
+  fullImageRoute,
+  postRoute,
+  searchResultsRoute,
+  searchRoute,
+  workoutRoute,
+} from '../catalogue/navigation/catalogueRoutes';
 import FullImageRouteScreen from '../catalogue/posts/FullImageView';
 import PostRouteScreen from '../catalogue/posts/PostRouteScreen';
+import SearchResultsRouteScreen from '../catalogue/search/SearchResultsRouteScreen';
+import SearchRouteScreen from '../catalogue/search/SearchRouteScreen';
+import WorkoutsRouteScreen from '../catalogue/workouts/WorkoutsRouteScreen';
+import { liveStreamsListRoute, workoutsRoute } from '../live/navigation/liveRoutes';
+import LiveStreamsListRouteScreen from './routes/LiveStreamsListRouteScreen';
 import { viewGalleryRoute } from '../catalogue/gallery/viewGalleryRoute';
 import PdfDocumentRouteScreen from '../core/pdf/PdfDocumentRouteScreen';
 import { pdfDocumentRoute } from '../core/pdf/pdfDocumentRoute';
@@ -31,6 +42,10 @@ export function registerAppRoutes(): void {
   registerRoute(workoutRoute, WorkoutPlaceholderScreen);
   registerRoute(postRoute, PostRouteScreen);
   registerRoute(fullImageRoute, FullImageRouteScreen);
+  registerRoute(searchRoute, SearchRouteScreen);
+  registerRoute(searchResultsRoute, SearchResultsRouteScreen);
+  registerRoute(workoutsRoute, WorkoutsRouteScreen);
+  registerRoute(liveStreamsListRoute, LiveStreamsListRouteScreen);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));

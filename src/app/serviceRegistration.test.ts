@@ -3,6 +3,9 @@ import { AccountRepository } from '../account/accountRepository';
 import { StatisticsApi } from '../account/statistics/statisticsApi';
 import { StatisticsRepository } from '../account/statistics/statisticsRepository';
 import { PostApi, PostRepository } from '../catalogue/posts/postApi';
+import { TagApi, TagRepository } from '../catalogue/tags/tagApi';
+import { WorkoutApi, WorkoutRepository } from '../catalogue/workouts/workoutApi';
+import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
 import { locator, type ServiceType } from '../lib/serviceLocator';
 import { AudioPlayerController, zeroAudioProgress } from '../media/audioPlayerController';
 import { CacheService } from '../media/cacheService';
@@ -104,12 +107,17 @@ describe('registerRepositories', () => {
       ['instance', ApplicationService],
       ['instance', AccountApi],
       ['instance', AccountRepository],
+      ['lazy', WorkoutApi],
+      ['lazy', WorkoutRepository],
       ['lazy', PostApi],
       ['lazy', PostRepository],
+      ['lazy', LiveStreamRepository],
       ['lazy', StatisticsApi],
       ['lazy', StatisticsRepository],
       ['lazy', WorkoutTrackingApi],
       ['lazy', TrackingQueueRepository],
+      ['lazy', TagApi],
+      ['lazy', TagRepository],
       ['lazy', GarminApi],
       ['lazy', GarminRepository],
       ['lazy', StravaApi],

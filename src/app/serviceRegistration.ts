@@ -3,6 +3,9 @@ import { AccountRepository } from '../account/accountRepository';
 import { StatisticsApi } from '../account/statistics/statisticsApi';
 import { StatisticsRepository } from '../account/statistics/statisticsRepository';
 import { PostApi, PostRepository } from '../catalogue/posts/postApi';
+import { TagApi, TagRepository } from '../catalogue/tags/tagApi';
+import { WorkoutApi, WorkoutRepository } from '../catalogue/workouts/workoutApi';
+import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
 import { locator } from '../lib/serviceLocator';
 import { CacheService } from '../media/cacheService';
 import { DownloadService } from '../media/downloadService';
@@ -64,13 +67,18 @@ export async function registerRepositories(): Promise<void> {
   locator.registerSingleton(AccountRepository, new AccountRepository());
   // Lazily, each API service before its repository: feed, workout types, workouts, trainers,
   // workout groups, posts, live streams and statistics join here as they are built; then tracking.
+  locator.registerLazySingleton(WorkoutApi, () => new WorkoutApi());
+  locator.registerLazySingleton(WorkoutRepository, () => new WorkoutRepository());
   locator.registerLazySingleton(PostApi, () => new PostApi());
   locator.registerLazySingleton(PostRepository, () => new PostRepository());
+  locator.registerLazySingleton(LiveStreamRepository, () => new LiveStreamRepository());
   locator.registerLazySingleton(StatisticsApi, () => new StatisticsApi());
   locator.registerLazySingleton(StatisticsRepository, () => new StatisticsRepository());
   locator.registerLazySingleton(WorkoutTrackingApi, () => new WorkoutTrackingApi());
   locator.registerLazySingleton(TrackingQueueRepository, () => new TrackingQueueRepository());
   // User groups, tags, community chat, activity notes and session votes join here as they are built.
+  locator.registerLazySingleton(TagApi, () => new TagApi());
+  locator.registerLazySingleton(TagRepository, () => new TagRepository());
   locator.registerLazySingleton(GarminApi, () => new GarminApi());
   locator.registerLazySingleton(GarminRepository, () => new GarminRepository());
   locator.registerLazySingleton(StravaApi, () => new StravaApi());

@@ -21,6 +21,7 @@ import { trackingHooks } from './testHooks/tracking';
 import { viewGallery } from './testHooks/viewGallery';
 import { sessionPlayerHooks } from './testHooks/sessionPlayer';
 import { postHooks } from './testHooks/posts';
+import { catalogueHooks } from './testHooks/catalogue';
 import { playerControlsHooks } from './testHooks/playerControls';
 import PlayerControlsTestPage from './testHooks/PlayerControlsTestPage';
 import SessionPlayerTestPage from './testHooks/SessionPlayerTestPage';
@@ -119,6 +120,7 @@ const hooks = {
   viewGallery,
   sessionPlayer: sessionPlayerHooks,
   posts: postHooks,
+  catalogue: catalogueHooks,
   playerControls: playerControlsHooks,
 };
 

@@ -3,6 +3,7 @@ import {
   appendPageWithKey,
   PagedListController,
   refreshPagedList,
+  replaceFirstItem,
   type PagedListValue,
 } from './pagedListController';
 
@@ -162,5 +163,59 @@ describe('the paged list controller', () => {
     controller.dispose();
     nextFrame();
     expect(asked).toEqual([]);
+  });
+
+  it('keeps its items through a failed page, asks nothing more, and asks that page again on retry', () => {
+    const { controller, asked, nextFrame } = controllerUnderTest(2);
+    nextFrame();
+    appendPageWithKey(controller, page(0, 3), 1);
+    controller.itemBuilt(2);
+    nextFrame();
+    controller.pageFailed(1, 'Gateway timeout');
+    expect(controller.value).toEqual({
+      items: [0, 1, 2],
+      nextPageKey: 1,
+      error: 'Gateway timeout',
+    });
+
+    controller.itemBuilt(2);
+    controller.replaceItems([0, 10, 2]);
+    nextFrame();
+    expect(asked).toEqual([0, 1]);
+    expect(controller.value.error).toBe('Gateway timeout');
+
+    controller.retry();
+    expect(controller.value).toEqual({ items: [0, 10, 2], nextPageKey: 1 });
+    nextFrame();
+    expect(asked).toEqual([0, 1, 1]);
+  });
+
+  it('a failed first page is retried as the first page; a failure of a page from before a refresh changes nothing', () => {
+    const { controller, asked, nextFrame } = controllerUnderTest();
+    nextFrame();
+    controller.pageFailed(0, 'offline');
+    controller.retry();
+    nextFrame();
+    expect(asked).toEqual([0, 0]);
+
+    appendPageWithKey(controller, page(0, 3), 1);
+    refreshPagedList(controller);
+    controller.pageFailed(1, 'late failure of the old page 1');
+    expect(controller.value).toEqual({ items: [], nextPageKey: 0 });
+    controller.retry();
+    nextFrame();
+    expect(asked).toEqual([0, 0, 0]);
+  });
+
+  it('puts an item in place of the first match only, in a new list', () => {
+    const controller = new PagedListController<number>();
+    appendPageWithKey(controller, [1, 2, 2], 1);
+    const before = controller.items;
+    replaceFirstItem(controller, (item) => item === 2, 20);
+    expect(controller.items).toEqual([1, 20, 2]);
+    expect(before).toEqual([1, 2, 2]);
+    const after = controller.items;
+    replaceFirstItem(controller, (item) => item === 9, 90);
+    expect(controller.items).toBe(after);
   });
 });

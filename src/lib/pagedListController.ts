@@ -3,6 +3,11 @@ export interface PagedListValue<T> {
   readonly items: readonly T[];
   /** null: the last page has arrived and the list asks for no further page. */
   readonly nextPageKey: number | null;
+  /**
+   * Why the page `nextPageKey` could not be loaded. The list keeps its items and asks for no page
+   * until `retry` (or a refresh).
+   */
+  readonly error?: string;
 }
 
 export type PagedListListener<T> = (value: PagedListValue<T>) => void;
@@ -82,8 +87,30 @@ export class PagedListController<T> {
    * and any page asked for and not answered yet: this is no page answer.
    */
   replaceItems(items: readonly T[]): void {
-    this.current = { items, nextPageKey: this.current.nextPageKey };
+    this.current = { ...this.current, items };
     for (const listener of [...this.listeners]) listener(this.current);
+  }
+
+  /**
+   * The page `pageKey` failed: the items stay and the key is kept for a retry. A failure of any
+   * other page (one asked for before a refresh) changes nothing.
+   */
+  pageFailed(pageKey: number, message: string): void {
+    if (this.current.nextPageKey !== pageKey) return;
+    // The failed key stays the requested one, so nothing asks for it again before the retry.
+    this.requestedKey = pageKey;
+    this.current = { items: this.current.items, nextPageKey: pageKey, error: message };
+    for (const listener of [...this.listeners]) listener(this.current);
+  }
+
+  /** Asks again, at once, for the page that failed. */
+  retry(): void {
+    const key = this.current.nextPageKey;
+    if (this.current.error === undefined || key === null) return;
+    this.current = { items: this.current.items, nextPageKey: key };
+    this.requestedKey = null;
+    for (const listener of [...this.listeners]) listener(this.current);
+    this.askWhenDue(true);
   }
 
   /** Returns the function that removes the listener again. */
@@ -119,12 +146,14 @@ export class PagedListController<T> {
     this.pageRequestListeners.clear();
   }
 
-  private askWhenDue(): void {
+  private askWhenDue(now = false): void {
     const key = this.current.nextPageKey;
     if (key === null || this.requestedKey === key || this.disposed) return;
+    if (this.current.error !== undefined) return;
     if (this.pageRequestListeners.size === 0) return;
     const count = this.current.items.length;
-    const due = count === 0 || this.furthestBuilt >= Math.max(0, count - this.prefetchThreshold);
+    const due =
+      now || count === 0 || this.furthestBuilt >= Math.max(0, count - this.prefetchThreshold);
     if (!due) return;
     this.requestedKey = key;
     const generation = this.generation;
@@ -141,15 +170,32 @@ export function appendPageWithKey<T>(
   items: readonly T[],
   nextPageKey: number,
 ): void {
-  controller.value = { items: [...controller.value.items, ...items], nextPageKey };
+  controller.value = { items: controller.value.items.concat(items), nextPageKey };
 }
 
 /** The last page: the old items followed by the new ones, and no further page. */
 export function appendPage<T>(controller: PagedListController<T>, items: readonly T[]): void {
-  controller.value = { items: [...controller.value.items, ...items], nextPageKey: null };
+  controller.value = { items: controller.value.items.concat(items), nextPageKey: null };
 }
 
 /** No items and the first page key: the list asks for the first page again. */
 export function refreshPagedList<T>(controller: PagedListController<T>): void {
   controller.value = { items: [], nextPageKey: controller.firstPageKey };
+}
+
+/**
+ * Puts `item` in place of the first loaded item that `matches`, in a copy of the item list; no
+ * match changes nothing. Any page asked for and not answered stays asked for.
+ */
+export function replaceFirstItem<T>(
+  controller: PagedListController<T>,
+  matches: (item: T) => boolean,
+  item: T,
+): void {
+  const items = controller.items;
+  const index = items.findIndex(matches);
+  if (index < 0) return;
+  const next = items.slice();
+  next[index] = item;
+  controller.replaceItems(next);
 }

@@ -3,7 +3,13 @@ import { Text } from 'react-native';
 
 import { registerRoute, rootNavigatorKey, useRouteParams } from '../../lib/navigation';
 import { RootNavigator } from '../../lib/RootNavigator';
+import { ProfileBloc } from './profileBloc';
+import { ProfileOpened } from './profileEvents';
+import { ProfilePage } from './ProfilePage';
 import { openProfileRoute, profileRoute } from './profileRoute';
+
+// The page's view draws the whole profile; here only what the page asks of its machine counts.
+jest.mock('./ProfileView', () => ({ ProfileView: () => null }));
 
 function Home() {
   return <Text>home</Text>;
@@ -37,5 +43,15 @@ describe('openProfileRoute', () => {
     act(() => rootNavigatorKey.navigate('/trainer'));
     act(() => void openProfileRoute());
     expect(stack()).toEqual(['/', profileRoute, '/trainer', profileRoute]);
+  });
+});
+
+describe('the profile page', () => {
+  it('loads the "WORKOUT" statistics with the map the route was opened with', () => {
+    const added = jest.spyOn(ProfileBloc.prototype, 'add').mockImplementation(() => undefined);
+    const args = { initiateStravaConnection: true };
+    render(<ProfilePage routeArguments={args} />);
+    expect(added.mock.calls).toEqual([[new ProfileOpened('WORKOUT', args)]]);
+    added.mockRestore();
   });
 });

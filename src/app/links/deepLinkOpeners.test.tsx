@@ -18,12 +18,16 @@ import { workoutRoute, type WorkoutRouteParams } from '../../catalogue/navigatio
 import WorkoutPlaceholderScreen from '../placeholders/WorkoutPlaceholderScreen';
 import PlaceholderRouteScreen from '../routes/PlaceholderRouteScreen';
 import { placeholderRoutes } from '../routes/placeholderRoutes';
+import { liveStreamsListRoute } from '../../live/navigation/liveRoutes';
 import { installDeepLinkOpeners } from './deepLinkOpeners';
 
 let fakes: FakePlatformPorts;
 
-// The app registers them lazily; here the screens are at hand.
-for (const name of placeholderRoutes) registerRoute(name, PlaceholderRouteScreen);
+// The app registers them lazily; here the screens are at hand. The live classes list is only
+// its placeholder screen so far.
+for (const name of [...placeholderRoutes, liveStreamsListRoute]) {
+  registerRoute(name, PlaceholderRouteScreen);
+}
 registerRoute(workoutRoute, WorkoutPlaceholderScreen);
 
 function Home() {

@@ -1,6 +1,5 @@
 import { challengeDetailsRoute, trainerRoute } from '../../catalogue/navigation/catalogueRoutes';
 import { communityJoinRoute } from '../../community/navigation/communityRoutes';
-import { liveStreamsListRoute } from '../../live/navigation/liveRoutes';
 import { registerRoute } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 
@@ -8,7 +7,6 @@ import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 export const placeholderRoutes: readonly string[] = [
   trainerRoute,
   challengeDetailsRoute,
-  liveStreamsListRoute,
   communityJoinRoute,
 ];
 

@@ -230,3 +230,11 @@ export function closeLocalDatabase(): Promise<void> {
 export function deleteCachedWorkout(id: number | null | undefined): Promise<boolean> {
   return databaseManager.deleteItem(DatabaseBoxKey.workouts, id);
 }
+
+/**
+ * Every record of a box, for the repositories' offline lists; a failed read is reported and gives
+ * an empty list.
+ */
+export function readCachedList<B extends BoxRef>(box: B): Promise<BoxRecord<B>[]> {
+  return databaseManager.getAll(box);
+}

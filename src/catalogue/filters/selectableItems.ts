@@ -17,3 +17,6 @@ export interface SelectionOwner<K, V> {
 export function putMapEntry<K, V>(owner: SelectionOwner<K, V>, key: K, value: V): void {
   owner.selection.set(key, value);
 }
+
+/** The names the search route's wiring knows these by. */
+export { putMapEntry as setSelectedOptions, buildSelectableItems as filterOptionsFromTags };

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChallengeStatus } from '../../backend/models/enumerations';
+import { WorkoutGroup } from '../../backend/models/workoutType';
 import { colorToCss } from '../../core/config/colors';
 import {
   durationFilterOptions,
@@ -43,10 +44,13 @@ import { PostCard } from '../cards/PostCard';
 import { TrainerAvatarTile } from '../cards/TrainerAvatarTile';
 import { challengeCardSubtitle, challengeHeaderSubtitle } from '../challenges/challengeTexts';
 import { buildSelectableItems } from '../filters/selectableItems';
+import { CategoryTile } from '../tiles/CategoryTile';
+import { WorkoutCell } from '../workouts/WorkoutCell';
 import { openPostScreen } from '../navigation/catalogueRoutes';
 import {
   hostileDescription,
   sampleChallenges,
+  sampleWorkoutTypes,
   sampleDescription,
   sampleLiveNowStream,
   samplePicture,
@@ -94,6 +98,8 @@ export default function ViewGalleryScreen() {
   const [page, setPage] = useState(0);
   const pager = useMemo(() => ({ animateToPage: setPage }), []);
   const primary = theme.colors.primary;
+  const [workoutTypes, setWorkoutTypes] = useState(() => sampleWorkoutTypes());
+  const [cellLiked, setCellLiked] = useState(false);
 
   return (
     <View
@@ -214,6 +220,42 @@ export default function ViewGalleryScreen() {
               testID="gallery_stream_live"
               stream={sampleLiveNowStream()}
               hideExtras
+            />
+          </View>
+        </Section>
+
+        <Section title="Workout types and a workout">
+          <View style={styles.row}>
+            {workoutTypes.map((type, index) => (
+              <View key={type.key} style={styles.tile}>
+                <CategoryTile
+                  workoutType={type}
+                  testID={`gallery_tile_${index}`}
+                  onLike={(_id, liked) =>
+                    setWorkoutTypes((types) =>
+                      types.map((item, at) =>
+                        at === index ? new WorkoutGroup({ ...item, liked }) : item,
+                      ),
+                    )
+                  }
+                />
+              </View>
+            ))}
+          </View>
+          <View style={styles.cell}>
+            <WorkoutCell
+              id={2001}
+              name="Kettlebell Basics"
+              durationText="12 min"
+              image={samplePicture('kettlebell-studio.png')}
+              trainerName="Ingrid Solberg"
+              trainerImage={samplePicture('trainer-ingrid.png')}
+              liked={cellLiked}
+              completed
+              showWatchBadge
+              imageByAspectRatio
+              onLike={(_id, shownLiked) => setCellLiked(!shownLiked)}
+              testID="gallery_workout_cell"
             />
           </View>
         </Section>
@@ -381,4 +423,6 @@ const styles = StyleSheet.create({
   card: { height: 180, marginBottom: 8 },
   video: { height: 360, borderRadius: 16, overflow: 'hidden' },
   report: { marginTop: 8 },
+  tile: { width: 160, height: 120 },
+  cell: { marginTop: 12 },
 });

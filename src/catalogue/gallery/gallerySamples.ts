@@ -3,6 +3,7 @@ import { liveStreamFromJson } from '../../backend/models/liveStream';
 import { readPostJson } from '../../backend/models/post';
 import { readTrainerJson } from '../../backend/models/trainer';
 import { WorkoutTag } from '../../backend/models/workout';
+import { WorkoutGroup } from '../../backend/models/workoutType';
 import { backendOrigin } from '../../backend/rest/backendAddress';
 import { getConfigString } from '../../core/config/config';
 
@@ -134,4 +135,32 @@ export function sampleChallenges() {
   });
   for (const challenge of [ongoing, upcoming, program]) updateChallengeStatus(challenge);
   return [ongoing, upcoming, program];
+}
+
+/** A liked workout type, the live category and the downloads, as tiles show them. */
+export function sampleWorkoutTypes(): WorkoutGroup[] {
+  return [
+    new WorkoutGroup({
+      id: 31,
+      key: 'STRENGTH',
+      name: 'Strength',
+      liked: true,
+      coverImageUrl: samplePicture('barbell-rack.png'),
+      numberOfWorkouts: 26,
+    }),
+    new WorkoutGroup({
+      id: 1,
+      key: 'LIVE',
+      name: 'Live classes',
+      coverImageUrl: samplePicture('kettlebell-studio.png'),
+      numberOfWorkouts: 1,
+    }),
+    new WorkoutGroup({
+      id: 2,
+      key: 'DOWNLOADS',
+      name: 'Downloads',
+      coverImageUrl: samplePicture('mat-stretch.png'),
+      numberOfWorkouts: 0,
+    }),
+  ];
 }

@@ -7,6 +7,7 @@ export const workoutRoute = '/workout';
 export const trainerRoute = '/trainer';
 export const challengeDetailsRoute = '/challenge_details';
 export const searchRoute = '/search';
+export const searchResultsRoute = '/search_result';
 export const postRoute = '/post';
 export const fullImageRoute = '/full_image';
 
@@ -17,6 +18,11 @@ export interface TrainerRouteParams {
 export interface PostRouteParams {
   /** The post as the feed carried it; the page fetches the full post. */
   post: Post;
+}
+
+export interface SearchResultsRouteParams {
+  /** "time" and "tags" as the search built them; the results screen adds "page" and "size". */
+  query: Record<string, string>;
 }
 
 export interface FullImageRouteParams {
@@ -81,6 +87,12 @@ export function openChallengeDetails(challengeId: number, onClosed?: () => void)
 /** Opens the search and completes when it closes. */
 export async function openSearchScreen(): Promise<void> {
   await pushRoute(searchRoute);
+}
+
+/** Opens the results of a chip search and completes when they close. */
+export async function openSearchResultsScreen(query: Record<string, string>): Promise<void> {
+  const params: SearchResultsRouteParams = { query };
+  await pushRoute(searchResultsRoute, params);
 }
 
 /** Opens the post's page and completes when it closes. */

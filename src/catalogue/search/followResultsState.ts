@@ -2,32 +2,37 @@ import type { Workout } from '../../backend/models/workout';
 import {
   appendPage,
   appendPageWithKey,
+  replaceFirstItem,
   type PagedListController,
 } from '../../lib/pagedListController';
 import {
   SearchResultsLastPage,
   SearchResultsPage,
+  SearchResultsPageFailed,
   SearchResultsWorkoutUpdated,
   type SearchResultsState,
 } from './searchResultsStates';
 
 /**
  * The results list's answer to one state: a page is appended (a full one asks next for the
- * following page, the last one ends paging), an updated workout takes the place of the first
- * entry with its id. Other states change nothing.
+ * following page, the last one ends paging) while the list waits for it, a failed page keeps the
+ * results and offers that page again, an updated workout takes the place of the first entry with
+ * its id. Other states change nothing.
  */
 export function followResultsState(
   state: SearchResultsState,
   controller: PagedListController<Workout>,
 ): void {
   if (state instanceof SearchResultsPage) {
+    if (controller.nextPageKey !== state.page) return;
     appendPageWithKey(controller, state.workouts, state.page + 1);
   } else if (state instanceof SearchResultsLastPage) {
+    if (controller.nextPageKey === null) return;
     appendPage(controller, state.workouts);
+  } else if (state instanceof SearchResultsPageFailed) {
+    controller.pageFailed(state.page, state.message);
   } else if (state instanceof SearchResultsWorkoutUpdated) {
-    const items = controller.items;
-    const index = items.findIndex((workout) => workout.id === state.workout.id);
-    if (index < 0) return;
-    controller.replaceItems(items.map((workout, at) => (at === index ? state.workout : workout)));
+    const id = state.workout.id;
+    replaceFirstItem(controller, (workout) => workout.id === id, state.workout);
   }
 }

@@ -1,10 +1,31 @@
+import type { FilterOption } from '../../core/filters/filterOptions';
 import { Equatable } from '../../lib/equatable';
 
-/** What the search screen adds to its machine; the machine itself comes with the search screen. */
+/** What the search screen adds to its machine. */
 export abstract class SearchEvent extends Equatable {}
 
+/** Added by the route right after the machine is made: load the tag groups. */
+export class SearchTagsLoad extends SearchEvent {}
+
+/** A chip group changed: its key ("time", or "tag" and the group's position) and its chips now on. */
+export class SearchTagToggled extends SearchEvent {
+  constructor(
+    readonly groupKey: string,
+    readonly options: readonly FilterOption[],
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.groupKey, this.options];
+  }
+}
+
+/** The search button: turn the selection into the results screen's query. */
+export class SearchFiltersApplied extends SearchEvent {}
+
 /** The text in the search field once typing paused. */
-export class SearchTextEntered extends SearchEvent {
+export class SearchTextChanged extends SearchEvent {
   constructor(readonly text: string) {
     super();
   }
@@ -17,8 +38,12 @@ export class SearchTextEntered extends SearchEvent {
 /** "Start again": the chips are off and the field is empty. */
 export class SearchFiltersCleared extends SearchEvent {}
 
-/** The names the search machine's own code knows these events by. */
-export { SearchTextEntered as SearchTextChanged, SearchFiltersCleared as SearchStarted };
+/** The names other parts of the app know these events by. */
+export {
+  SearchTextChanged as SearchTextEntered,
+  SearchFiltersCleared as SearchStarted,
+  SearchTagsLoad as SearchTagsRequested,
+};
 
 /** The search machine as the screen's actions use it. */
 export interface SearchMachine {

@@ -18,7 +18,7 @@ import {
   SearchResultsState,
   SearchResultsWorkoutUpdated,
 } from './searchResultsStates';
-import { WorkoutResultsScreen } from './WorkoutResultsScreen';
+import { WorkoutResultsScreen } from './SearchResultsScreen';
 
 jest.mock('../../core/views/LoadingIndicator', () => ({ LoadingIndicator: () => null }));
 jest.mock('../../core/views/iconXml', () => ({

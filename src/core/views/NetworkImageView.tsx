@@ -22,6 +22,8 @@ export interface NetworkImageViewProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+const fillBox = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
 /** How long the picture, and the placeholder, fade in and out. */
 export const imageFadeMs = 300;
 
@@ -58,7 +60,9 @@ export function NetworkImageView({
       {url !== '' && load !== 'failed' && (
         <Image
           source={{ uri: url }}
-          style={{ width: '100%', height: '100%' }}
+          // Filling the box rather than 100% of it: a box sized in percent (a picture kept at an
+          // aspect ratio) left the browser's image wrapper 0 high, so nothing showed.
+          style={fillBox}
           contentFit={fit}
           transition={imageFadeMs}
           onLoad={() => setState({ url, load: 'loaded' })}

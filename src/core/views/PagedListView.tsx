@@ -12,6 +12,7 @@ import type { PagedListController } from '../../lib/pagedListController';
 import { translate } from '../texts/translate';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { AppText } from './AppText';
+import { TextButton } from './TextButton';
 import { colorToCss } from '../config/colors';
 
 export interface PagedListViewProps<T> {
@@ -28,6 +29,11 @@ export interface PagedListViewProps<T> {
   nextPageIndicator: ReactElement;
   /** Shown when the list ended without any item; the standard empty view unless given. */
   emptyIndicator?: ReactElement;
+  /**
+   * Shown in place of the first page, or after the items, while a page has failed; the standard
+   * one ("errorListPageLoad" and a retry) unless given. `retry` asks for the failed page again.
+   */
+  errorIndicator?: (retry: () => void) => ReactElement;
   /** Pull to refresh: the spinner stays until the returned work is done. */
   onRefresh?: () => unknown;
   /** Scrolls with the items, above them. */
@@ -70,6 +76,25 @@ export function EmptyListView() {
   );
 }
 
+/** The standard view of a page that could not be loaded, with its retry. */
+export function PageErrorView({
+  onRetry,
+  testID = 'paged_list_error',
+}: {
+  onRetry: () => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.error} testID={testID}>
+      <AppText style={[theme.text.bodyMedium, styles.centred]}>
+        {translate('errorListPageLoad')}
+      </AppText>
+      <TextButton caption={translate('buttonRetry')} onPress={onRetry} testID={`${testID}_retry`} />
+    </View>
+  );
+}
+
 /**
  * A vertical list that loads itself page by page through its controller: the first page when it
  * starts, each further page as its end comes near, and nothing more after the last page.
@@ -83,6 +108,7 @@ export function PagedListView<T>({
   firstPageIndicator,
   nextPageIndicator,
   emptyIndicator,
+  errorIndicator,
   onRefresh,
   header,
   testID,
@@ -114,7 +140,15 @@ export function PagedListView<T>({
   };
 
   const morePages = value.nextPageKey !== null;
-  const empty = morePages ? firstPageIndicator : (emptyIndicator ?? <EmptyListView />);
+  const retry = () => controller.retry();
+  const failed =
+    value.error === undefined
+      ? null
+      : (errorIndicator?.(retry) ?? (
+          <PageErrorView onRetry={retry} testID={testID && `${testID}_error`} />
+        ));
+  const empty = failed ?? (morePages ? firstPageIndicator : (emptyIndicator ?? <EmptyListView />));
+  const footer = value.items.length > 0 && morePages ? (failed ?? nextPageIndicator) : null;
   return (
     <FlatList
       testID={testID}
@@ -124,7 +158,7 @@ export function PagedListView<T>({
       ItemSeparatorComponent={separator}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={value.items.length > 0 && morePages ? nextPageIndicator : null}
+      ListFooterComponent={footer}
       contentContainerStyle={value.items.length === 0 ? styles.grow : undefined}
       refreshControl={
         onRefresh ? (
@@ -139,4 +173,5 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   centred: { textAlign: 'center' },
+  error: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
 });

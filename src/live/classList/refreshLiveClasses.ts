@@ -1,11 +1,11 @@
-import { Equatable } from '../../lib/equatable';
+import { LiveStreamsListRefresh } from './liveStreamsListBloc';
 
 /** Load the live classes and the scheduled groups again. */
-export class LiveClassesReload extends Equatable {}
+export { LiveStreamsListRefresh as LiveClassesReload };
 
 /** The live classes list machine as the list's refresh uses it. */
 export interface LiveClassesListMachine {
-  add(event: LiveClassesReload): void;
+  add(event: LiveStreamsListRefresh): void;
 }
 
 /** What the live classes list screen holds and the refresh empties. */
@@ -19,5 +19,5 @@ export interface LiveClassesListScreen {
 /** Pull to refresh of the live classes list: the lists empty at once, then the machine reloads. */
 export async function refreshLiveClasses(screen: LiveClassesListScreen): Promise<void> {
   screen.emptyLists();
-  screen.machine.add(new LiveClassesReload());
+  screen.machine.add(new LiveStreamsListRefresh());
 }

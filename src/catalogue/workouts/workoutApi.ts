@@ -1,0 +1,70 @@
+import { logDatabaseError, readCachedList } from '../../backend/boxStore/localDatabase';
+import { cachedToWorkout } from '../../backend/boxStore/storedConverters';
+import { readJsonList } from '../../backend/json/jsonReader';
+import { readWorkoutSummary } from '../../backend/models/challenge';
+import { DatabaseBoxKey } from '../../backend/models/enumerations';
+import type { Workout } from '../../backend/models/workout';
+import { ApiResult, type ApiError } from '../../backend/rest/apiResult';
+import { readApiAnswer } from '../../backend/rest/endpoint';
+import { RequestMethod } from '../../backend/rest/requestMethod';
+import { callApi, requestSucceeded } from '../../backend/rest/restClient';
+import { stackOf } from '../../core/logging/crashReports';
+import { locator } from '../../lib/serviceLocator';
+
+export const pagedSessionsPath = '/api/v2/sessions/paged';
+export const likeWorkoutPath = '/api/workout/like/';
+export const dislikeWorkoutPath = '/api/workout/dislike/';
+
+/** Query keys and values of a paged workout request, all as text. */
+export type SessionQuery = Record<string, string>;
+
+/** A list of workouts, empty when the request failed. */
+export type WorkoutListResult = ApiResult<Workout[], ApiError | null>;
+
+/** A like or its removal: true, or false and the error. */
+export type LikeResult = ApiResult<boolean, ApiError | null>;
+
+/** The workout calls of the backend. */
+export class WorkoutApi {
+  /** The answer is a plain JSON array of workout summaries, with no page wrapper. */
+  async getPagedSessions(query: SessionQuery): Promise<WorkoutListResult> {
+    // The client adds its own parameters to the map it sends; the caller's map stays as it was.
+    const answer = await callApi(pagedSessionsPath, { ...query }, RequestMethod.get);
+    const result = readApiAnswer(answer, (json) => readJsonList(json, readWorkoutSummary));
+    return new ApiResult(result.data ?? [], result.error);
+  }
+
+  likeWorkout(id: number): Promise<LikeResult> {
+    return requestSucceeded(`${likeWorkoutPath}${id}`, {}, RequestMethod.post);
+  }
+
+  unlikeWorkout(id: number): Promise<LikeResult> {
+    return requestSucceeded(`${dislikeWorkoutPath}${id}`, {}, RequestMethod.post);
+  }
+}
+
+/** Workouts from the backend, and the downloaded ones from the box store. */
+export class WorkoutRepository {
+  getPagedSessions(query: SessionQuery): Promise<WorkoutListResult> {
+    return locator.get(WorkoutApi).getPagedSessions(query);
+  }
+
+  /** The downloaded workouts in stored order; a failed read gives none. */
+  async getDownloadedWorkouts(): Promise<Workout[]> {
+    const stored = await readCachedList('workouts');
+    try {
+      return stored.map(cachedToWorkout);
+    } catch (error) {
+      void logDatabaseError(error, stackOf(error), 'getAll', DatabaseBoxKey.workouts);
+      return [];
+    }
+  }
+
+  likeWorkout(id: number): Promise<LikeResult> {
+    return locator.get(WorkoutApi).likeWorkout(id);
+  }
+
+  unlikeWorkout(id: number): Promise<LikeResult> {
+    return locator.get(WorkoutApi).unlikeWorkout(id);
+  }
+}
