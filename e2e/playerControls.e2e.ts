@@ -91,6 +91,12 @@ test('a member plays a landscape and a portrait clip with the player controls, a
   }
   await app.screenshot('player controls 2 row while paused, the landscape clip fitted');
 
+  // A tap in the row's empty place, where no control is, hides the controls as any tap outside one.
+  await showControls(page);
+  const gap = await boxOf(page, 'player_transport_gap_previous');
+  await page.mouse.click(gap.x + gap.width / 2, gap.y + gap.height / 2);
+  await waitForStatus(page, 'the controls hide', (status) => !status.controlsVisible);
+
   // Fit: the landscape clip keeps its ratio in the portrait box, letterboxed.
   const area = await boxOf(page, 'test_controls_video_box');
   const fitted = await boxOf(page, 'player_video_box');

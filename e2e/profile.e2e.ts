@@ -2,6 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/openApp';
+import { signUpAsNewMember } from './support/signUp';
 import { declineStravaPrompt } from './support/stravaPrompt';
 
 let app: AppSession | undefined;
@@ -47,35 +48,18 @@ function solidPng(size: number, [red, green, blue]: [number, number, number]): B
   ]);
 }
 
-async function signUp(page: Page, email: string, password: string): Promise<void> {
-  await shown(page, 'screen_auth');
-  await byKey(page, 'screen_auth_button_create_account').click();
-  await shown(page, 'screen_signup');
-  await byKey(page, 'screen_signup_field_first_name').fill('Lena');
-  await byKey(page, 'screen_signup_field_last_name').fill('Brandt');
-  await byKey(page, 'screen_signup_field_email').fill(email);
-  await byKey(page, 'screen_signup_field_password').fill(password);
-  await byKey(page, 'screen_signup_field_password_repeat').fill(password);
-  await byKey(page, 'screen_signup_checkbox_terms').click();
-  await byKey(page, 'screen_signup_button_submit').click();
-}
-
 test('a new member sees the profile, changes the photo, deletes the account and cannot log in again', async () => {
   app = await openApp();
   const { page } = app;
   const email = `lena.brandt.${Date.now()}@marivane.example`;
   const password = 'profile-secret-77';
 
-  await signUp(page, email, password);
+  await signUpAsNewMember(page, { firstName: 'Lena', lastName: 'Brandt', email, password });
   await app.waitForLog('AUTH_BLOC: _handleCompleted');
   await shown(page, 'screen_tabbar');
   await declineStravaPrompt(page);
 
-  await page.evaluate(() => {
-    (
-      globalThis as unknown as { __marivaneTest: { profile: { openProfileRoute(): void } } }
-    ).__marivaneTest.profile.openProfileRoute();
-  });
+  await byKey(page, 'header_button_account').click();
   await shown(page, 'screen_profile_content');
   await expect(byKey(page, 'screen_profile_text_name').textContent()).resolves.toBe('Lena Brandt');
   await expect(byKey(page, 'screen_profile_text_email').textContent()).resolves.toBe(email);

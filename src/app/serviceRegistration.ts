@@ -6,6 +6,8 @@ import { PostApi, PostRepository } from '../catalogue/posts/postApi';
 import { TagApi, TagRepository } from '../catalogue/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../catalogue/workouts/workoutApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
+import { registerAuthBloc } from '../account/auth/authBloc';
+import { FeaturedVideoBloc } from '../catalogue/featuredVideo/featuredVideoBloc';
 import { locator } from '../lib/serviceLocator';
 import { CacheService } from '../media/cacheService';
 import { DownloadService } from '../media/downloadService';
@@ -86,6 +88,12 @@ export async function registerRepositories(): Promise<void> {
 }
 
 /** The managers step: text-to-speech, audio player, time tracking and the integrations, all lazy. */
+/** The screens' machines: the one authentication machine, then the featured video's. */
+export async function registerPages(): Promise<void> {
+  await registerAuthBloc();
+  locator.registerLazySingleton(FeaturedVideoBloc, () => new FeaturedVideoBloc());
+}
+
 export async function registerManagers(): Promise<void> {
   locator.registerLazySingleton(TtsManager, () => new TtsManager());
   locator.registerLazySingleton(AudioPlayerController, () => new AudioPlayerController());

@@ -4,7 +4,6 @@ import { logLine } from '../../lib/logLine';
 import { clearStoredPreferences } from '../../core/preferences/storedPreferences';
 import { closeLocalDatabase } from '../../backend/boxStore/localDatabase';
 import { setTokenSource, setUnauthorisedHandler } from '../../backend/rest/sessionHooks';
-import { FeaturedVideoBloc } from '../../catalogue/featuredVideo/featuredVideoBloc';
 import { Bloc, type Emitter } from '../../lib/bloc';
 import { locator } from '../../lib/serviceLocator';
 import { AccountRepository } from '../accountRepository';
@@ -177,5 +176,4 @@ export async function registerAuthBloc(): Promise<void> {
   setUnauthorisedHandler(() => {
     if (locator.isRegistered(AuthBloc)) locator.get(AuthBloc).add(new LoggedOut());
   });
-  locator.registerLazySingleton(FeaturedVideoBloc, () => new FeaturedVideoBloc());
 }

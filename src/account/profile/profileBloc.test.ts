@@ -215,17 +215,25 @@ describe('profile photo', () => {
   });
 
   test.each([
-    ['an answer without "imageUrl"', 200, {}],
-    ['an empty "imageUrl"', 200, { imageUrl: '' }],
-    ['an error status', 413, { title: 'Too large' }],
-  ])('%s shows the upload error and keeps the old photo', async (_case, status, answer) => {
-    bed.backend.answer(imagePath, status, answer);
-    const { bloc } = await picked();
-    expect(bloc.state).toEqual(
-      new ProfileError("We couldn't upload your photo. Please try again."),
-    );
-    await expect(readStoredUserInfo()).resolves.toEqual(sampleMember);
-  });
+    ['an answer without "imageUrl"', 200, {}, false],
+    ['an empty "imageUrl"', 200, { imageUrl: '' }, false],
+    ['an error status', 413, { title: 'Too large' }, true],
+  ])(
+    '%s shows the upload error and keeps the old photo',
+    async (_case, status, answer, reported) => {
+      bed.backend.answer(imagePath, status, answer);
+      const { bloc } = await picked();
+      expect(bloc.state).toEqual(
+        new ProfileError("We couldn't upload your photo. Please try again."),
+      );
+      await expect(readStoredUserInfo()).resolves.toEqual(sampleMember);
+      // The backend's own text goes to the crash report, never to the member.
+      const reports = bed.fakes.crashReporter.records.filter((record) =>
+        String(record.reason ?? '').includes('photo upload failed'),
+      );
+      expect(reports.length > 0).toBe(reported);
+    },
+  );
 
   it('a photo that cannot be read shows the upload error and sends nothing', async () => {
     const { bloc } = await picked('/data/picked/gone.png');

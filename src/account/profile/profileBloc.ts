@@ -138,6 +138,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const result = await locator.get(AccountRepository).uploadImage(base64, fileName);
     const imageUrl = result.data;
     if (imageUrl === '') {
+      if (result.error) {
+        await reportError(result.error.message, undefined, `${tag}: photo upload failed`);
+      }
       emit(new ProfileError(translate('error.cant.upload.file')));
       return;
     }

@@ -13,6 +13,6 @@ import { createProfileIntegrationFlows } from '../../account/integrations/profil
 export function installScreenHooks(): void {
   installDeepLinkOpeners();
   setInitialPushMessageHandler(handleInitialPushMessage);
-  setStravaIntegrationCheck(() => checkStravaIntegration());
+  setStravaIntegrationCheck((holder) => checkStravaIntegration(holder));
   setProfileIntegrationFlows(createProfileIntegrationFlows());
 }

@@ -1,4 +1,4 @@
-import { AuthBloc, registerAuthBloc } from '../../account/auth/authBloc';
+import { AuthBloc } from '../../account/auth/authBloc';
 import { AudioManager } from '../../media/audioManager';
 import { setBlocErrorHandler } from '../../lib/bloc';
 import { rootNavigatorKey } from '../../lib/navigation';
@@ -16,7 +16,12 @@ import { DeepLinkService, listenDeepLinks } from '../../core/links/deepLinkServi
 import { analyticsTracker } from '../../core/logging/analyticsTracker';
 import { reportError, stackOf } from '../../core/logging/crashReports';
 import { errorText, logLine } from '../../lib/logLine';
-import { registerManagers, registerRepositories, registerServices } from '../serviceRegistration';
+import {
+  registerManagers,
+  registerPages,
+  registerRepositories,
+  registerServices,
+} from '../serviceRegistration';
 import { initCrashReporting } from './crashHooks';
 import { disableRuntimeFontFetching, registerFontLicence } from '../../core/theme/fonts';
 import { registerMaterialIconsLicence } from '../../core/views/materialIconsLicence';
@@ -84,7 +89,7 @@ export async function runStartup(): Promise<void> {
 
   logLine('KELVOINIT DI PAGES');
   installLayerHooks();
-  await registerAuthBloc();
+  await registerPages();
 
   logLine('KELVOINIT DI MANAGERS');
   await registerManagers();

@@ -54,7 +54,7 @@ export const WorkoutPlaylistType = enumeration('WorkoutPlaylistType', [
 ]);
 export type WorkoutPlaylistType = MemberOf<typeof WorkoutPlaylistType>;
 
-/** The watch receives the member name; tags are matched against the upper-case code. */
+/** Tags are matched against the upper-case code, which the watch also receives as the type. */
 export const WorkoutSportType = enumeration('WorkoutSportType', [
   ['running', 'RUNNING'],
   ['cycling', 'CYCLING'],

@@ -28,6 +28,8 @@ export function followResultsState(
     appendPageWithKey(controller, state.workouts, state.page + 1);
   } else if (state instanceof SearchResultsLastPage) {
     if (controller.nextPageKey === null) return;
+    // A short page asked for before a refresh must not end the new list.
+    if (state.page !== undefined && controller.nextPageKey !== state.page) return;
     appendPage(controller, state.workouts);
   } else if (state instanceof SearchResultsPageFailed) {
     controller.pageFailed(state.page, state.message);

@@ -54,7 +54,7 @@ it('starts by tracking "Search results view" alone, and an empty query asks noth
   expect(bed.tracked()).toEqual([['Search results view', {}]]);
   await page(0);
   expect(bed.workouts.queries).toEqual([]);
-  expect(states).toEqual([new SearchResultsLoading(), new SearchResultsLastPage([])]);
+  expect(states).toEqual([new SearchResultsLoading(), new SearchResultsLastPage([], 0)]);
 });
 
 it('writes "page" and "size" into the very map it was given, and ten results ask for more', async () => {
@@ -66,7 +66,7 @@ it('writes "page" and "size" into the very map it was given, and ten results ask
   expect(states.at(-1)).toEqual(new SearchResultsPage(bed.workouts.catalogue, 0));
   await page(1);
   expect(bed.workouts.queries.map((sent) => sent.page)).toEqual(['0', '1']);
-  expect(states.at(-1)).toEqual(new SearchResultsLastPage([]));
+  expect(states.at(-1)).toEqual(new SearchResultsLastPage([], 1));
 });
 
 it('a failed page carries the message and its key and tracks "Error"', async () => {

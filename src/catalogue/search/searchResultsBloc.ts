@@ -57,7 +57,7 @@ export class SearchResultsBloc extends Bloc<SearchResultsEvent, SearchResultsSta
     } else if (result.data.length > pageSize - 1) {
       emit(new SearchResultsPage(result.data, event.page));
     } else {
-      emit(new SearchResultsLastPage(result.data));
+      emit(new SearchResultsLastPage(result.data, event.page));
     }
   }
 

@@ -88,12 +88,16 @@ export class SearchResultsPage extends SearchResultsState {
 
 /** The last page, possibly empty. */
 export class SearchResultsLastPage extends SearchResultsState {
-  constructor(readonly workouts: readonly Workout[]) {
+  constructor(
+    readonly workouts: readonly Workout[],
+    /** The page it answers; without one it is taken whichever page the list waits for. */
+    readonly page?: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.workouts];
+    return [this.workouts, this.page];
   }
 }
 

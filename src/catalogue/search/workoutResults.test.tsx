@@ -46,7 +46,13 @@ describe('following the results machine', () => {
       5,
     ],
     ['the last page ends paging', new SearchResultsLastPage([workout(3)]), [1, 2, 3], null],
-    ['an empty last page ends it as it is', new SearchResultsLastPage([]), [1, 2], null],
+    ['an empty last page ends it as it is', new SearchResultsLastPage([], 4), [1, 2], null],
+    [
+      'a short page asked before a refresh is dropped',
+      new SearchResultsLastPage([workout(3)], 7),
+      [1, 2],
+      4,
+    ],
     ['any other state changes nothing', new ResultsLoading(), [1, 2], 4],
   ])('%s', (_case, state, items, nextKey) => {
     const controller = new PagedListController<Workout>();

@@ -47,8 +47,13 @@ test.each<[string, WorkoutListState, { ids: number[]; next: number | null; error
   ],
   [
     'the last page ends it',
-    new WorkoutListLastPageLoaded(entries(3)),
+    new WorkoutListLastPageLoaded(entries(3), 1),
     { ids: [1, 2, 3], next: null },
+  ],
+  [
+    'a short page of the filters before a restart is dropped',
+    new WorkoutListLastPageLoaded(entries(3), 4),
+    { ids: [1, 2], next: 1 },
   ],
   [
     'a failed page keeps the entries and its key',

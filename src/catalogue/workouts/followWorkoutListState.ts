@@ -40,6 +40,8 @@ export function followWorkoutListState(state: WorkoutListState, list: WorkoutLis
     appendPageWithKey(controller, state.entries, state.page + 1);
   } else if (state instanceof WorkoutListLastPageLoaded) {
     if (controller.nextPageKey === null) return;
+    // A short page of the filters before a restart must not end the new list.
+    if (state.page !== undefined && controller.nextPageKey !== state.page) return;
     appendPage(controller, state.entries);
   } else if (state instanceof WorkoutListPageFailed) {
     controller.pageFailed(state.page, state.message);

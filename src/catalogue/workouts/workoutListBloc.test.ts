@@ -161,7 +161,7 @@ describe('pages', () => {
     await source(null, 57);
     await page(0);
     await page(1);
-    expect(states.at(-1)).toEqual(new WorkoutListLastPageLoaded([]));
+    expect(states.at(-1)).toEqual(new WorkoutListLastPageLoaded([], 1));
     expect((states[1] as WorkoutListPageLoaded).page).toBe(0);
   });
 

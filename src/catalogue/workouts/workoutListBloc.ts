@@ -89,7 +89,12 @@ export class WorkoutListBloc extends Bloc<WorkoutListEvent, WorkoutListState> {
   ): Promise<void> {
     if (this.kind === downloadsKind) {
       const workouts = await locator.get(WorkoutRepository).getDownloadedWorkouts();
-      emit(new WorkoutListLastPageLoaded(workouts.map((workout) => new WorkoutListEntry(workout))));
+      emit(
+        new WorkoutListLastPageLoaded(
+          workouts.map((workout) => new WorkoutListEntry(workout)),
+          event.page,
+        ),
+      );
       return;
     }
     emit(new WorkoutListLoading());
@@ -101,7 +106,7 @@ export class WorkoutListBloc extends Bloc<WorkoutListEvent, WorkoutListState> {
     } else if (result.data.length >= this.pageSize) {
       emit(new WorkoutListPageLoaded(result.data, event.page));
     } else {
-      emit(new WorkoutListLastPageLoaded(result.data));
+      emit(new WorkoutListLastPageLoaded(result.data, event.page));
     }
   }
 

@@ -100,12 +100,16 @@ export class WorkoutListPageLoaded extends WorkoutListState {
 
 /** The last page (possibly empty), or all the downloaded workouts. */
 export class WorkoutListLastPageLoaded extends WorkoutListState {
-  constructor(readonly entries: readonly WorkoutListEntry[]) {
+  constructor(
+    readonly entries: readonly WorkoutListEntry[],
+    /** The page it answers; without one it is taken whichever page the list waits for. */
+    readonly page?: number,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.entries];
+    return [this.entries, this.page];
   }
 }
 

@@ -228,14 +228,14 @@ describe('the live classes list machine', () => {
     ]);
     expect(bloc.groups[1].streams[1].subscribed).toBe(true);
 
+    // Neither leaves the list loading.
+    const shown = states.length;
     bloc.add(new LiveStreamReminderOff(99));
     await settle();
-    expect(states.at(-1)).toEqual(new LiveStreamsListLoadingState());
-
     repository.failing = 'subscribe';
     bloc.add(new LiveStreamReminderOn(2));
     await settle();
-    expect(states.at(-1)).toEqual(new LiveStreamsListLoadingState());
+    expect(states.slice(shown)).toEqual([]);
     expect(repository.calls.slice(2)).toEqual(['subscribe 4', 'unsubscribe 99', 'subscribe 2']);
   });
 });

@@ -133,7 +133,7 @@ export class LiveStreamsListBloc extends Bloc<LiveStreamsListEvent, LiveStreamsL
     on: boolean,
     emit: Emitter<LiveStreamsListState>,
   ): Promise<void> {
-    emit(new LiveStreamsListLoadingState());
+    // No loading state here: a failed or unknown reminder tells nothing, so nothing would end it.
     const repository = locator.get(LiveStreamRepository);
     const result = on
       ? await repository.subscribeLiveStream(id)

@@ -45,6 +45,13 @@ describe('the Strava prompt on the main tab screen', () => {
     await expect(checked(true)).resolves.toEqual([]);
   });
 
+  it("keeps the loaded config in the screen's holder", async () => {
+    bed.backend.answer(stravaConfigPath, 200, linkedStrava);
+    const holder: { config: unknown } = { config: undefined };
+    await checkStravaIntegration(holder);
+    expect(holder.config).toMatchObject({ integrationEnabled: linkedStrava.integrationEnabled });
+  });
+
   it('does not show when the config cannot be loaded', async () => {
     bed.backend.answer(stravaConfigPath, 500);
     await expect(checked(true)).resolves.toEqual([]);
@@ -108,27 +115,41 @@ describe('the Strava callback link', () => {
     });
 
     test.each([
-      ['an error', 'state=s&error=access_denied'],
-      ['no code', 'state=s&scope=read_all'],
-    ])('with %s shows the failure', async (_case, query) => {
-      await handleStravaCallbackLink(link(query));
-      expect(bed.toastMessages()).toEqual([
-        "We couldn't connect your Strava account. Please try again.",
-      ]);
-      expect(openProfileRoute).not.toHaveBeenCalled();
-    });
+      [
+        'an error',
+        'state=s&error=access_denied',
+        true,
+        `DEEPLINK SERVICE ERROR: Strava link error: access_denied; ${callbackAddress}?state=***&error=***;`,
+      ],
+      [
+        'no code',
+        'state=s&scope=read_all',
+        true,
+        'DEEPLINK SERVICE ERROR: Strava arguments error: null; read_all; ***;',
+      ],
+      [
+        'no screen to open it on yet',
+        'state=s1&code=c1',
+        false,
+        'DEEPLINK SERVICE ERROR: Strava arguments error: ***; null; ***;',
+      ],
+    ])(
+      'with %s reports it, codes hidden, and shows the failure',
+      async (_case, query, shown, report) => {
+        await handleStravaCallbackLink(link(query, shown));
+        expect(bed.toastMessages()).toEqual([
+          "We couldn't connect your Strava account. Please try again.",
+        ]);
+        expect(bed.fakes.crashReporter.records.map((record) => record.message)).toEqual([report]);
+        expect(openProfileRoute).not.toHaveBeenCalled();
+      },
+    );
 
     it('with a code opens the profile with the redirect arguments', async () => {
       await handleStravaCallbackLink(link('state=s1&code=c1&scope=read_all'));
       expect(openProfileRoute).toHaveBeenCalledWith({
         stravaArgs: { code: 'c1', scope: 'read_all', state: 's1' },
       });
-    });
-
-    it('before the app can show a screen is dropped', async () => {
-      await handleStravaCallbackLink(link('state=s1&code=c1', false));
-      expect(openProfileRoute).not.toHaveBeenCalled();
-      expect(bed.fakes.crashReporter.records).toEqual([]);
     });
   });
 });

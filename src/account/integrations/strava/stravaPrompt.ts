@@ -21,12 +21,14 @@ export async function askStravaConnect(): Promise<void> {
 
 /**
  * The main tab screen's check: unless the member declined before, the prompt shows when the
- * edition offers Strava and the member has not linked it. The service keeps the loaded config.
+ * edition offers Strava and the member has not linked it. The loaded config is kept by the service
+ * and, when the screen gives one, in the screen's holder.
  */
-export async function checkStravaIntegration(): Promise<void> {
+export async function checkStravaIntegration(holder?: { config: unknown }): Promise<void> {
   const service = locator.get(StravaService);
   if (await service.isStravaPopupSuppressed()) return;
   await service.loadStravaConfig();
   const held = service.config;
+  if (holder) holder.config = held;
   if (held && held.integrationEnabled === true && held.auth === null) await askStravaConnect();
 }

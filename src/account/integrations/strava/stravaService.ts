@@ -3,7 +3,10 @@ import { stravaWebAddress } from '../../../core/config/editionSettings';
 import { stravaCallbackPath } from '../../../core/links/stravaCallback';
 import { addressWithoutQuery } from '../../../core/links/linkRedaction';
 import { trackErrorEvent } from '../../../core/logging/analyticsTracker';
-import { readStoredString, saveStringSetting } from '../../../core/preferences/storedPreferences';
+import {
+  readPreferenceBool,
+  writePreferenceBool,
+} from '../../../core/preferences/booleanPreferences';
 import { logLine } from '../../../lib/logLine';
 import { keepLoadedConfig } from '../loadedConfig';
 import { locator } from '../../../lib/serviceLocator';
@@ -106,11 +109,11 @@ export class StravaService {
     return token !== null && token !== '';
   }
 
-  async isStravaPopupSuppressed(): Promise<boolean> {
-    return (await readStoredString(stravaPopupSuppressedKey)) === 'true';
+  isStravaPopupSuppressed(): Promise<boolean> {
+    return readPreferenceBool(stravaPopupSuppressedKey);
   }
 
   suppressStravaPopup(): Promise<boolean> {
-    return saveStringSetting(stravaPopupSuppressedKey, 'true');
+    return writePreferenceBool(stravaPopupSuppressedKey, true);
   }
 }

@@ -39,7 +39,7 @@ export function standardPanelControls(
 ): ReactNode {
   return (
     <>
-      <View style={styles.topRight} testID="player_controls_header">
+      <View style={styles.topRight} testID="player_controls_header" pointerEvents="box-none">
         <MuteButton controller={controller} />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
@@ -54,7 +54,7 @@ export function standardPanelControls(
         />
       </View>
       {flags.showSeekBar && (
-        <View style={styles.bottom}>
+        <View style={styles.bottom} pointerEvents="box-none">
           <VideoSeekBar controller={controller} />
         </View>
       )}

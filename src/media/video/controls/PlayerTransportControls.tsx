@@ -67,17 +67,22 @@ export function PlayerTransportControls({
   }
   const colors = { backgroundColor, iconColor };
   const gap = (name: string) => (
-    <View testID={`player_transport_gap_${name}`} style={{ width: iconSize, height: iconSize }} />
+    <View
+      testID={`player_transport_gap_${name}`}
+      pointerEvents="none"
+      style={{ width: iconSize, height: iconSize }}
+    />
   );
   return (
-    <View testID="player_transport_row" style={styles.row}>
+    // A tap between the buttons reaches the tap layer below, which shows or hides the controls.
+    <View testID="player_transport_row" style={styles.row} pointerEvents="box-none">
       {row.previous ? (
         <PreviousButton controller={controller} size={iconSize} {...colors} />
       ) : (
         gap('previous')
       )}
       {row.seekBackward ? (
-        <View style={{ marginRight: seekGap }}>
+        <View style={{ marginRight: seekGap }} pointerEvents="box-none">
           <SeekBackwardButton controller={controller} size={iconSize} {...colors} />
         </View>
       ) : (
@@ -94,7 +99,7 @@ export function PlayerTransportControls({
         />
       )}
       {row.seekForward ? (
-        <View style={{ marginLeft: seekGap }}>
+        <View style={{ marginLeft: seekGap }} pointerEvents="box-none">
           <SeekForwardButton controller={controller} size={iconSize} {...colors} />
         </View>
       ) : (
