@@ -1,3 +1,5 @@
+import { roundHalfAwayFromZero } from '../../lib/rounding';
+
 /** A colour as 0xAARRGGBB, always kept as an unsigned 32-bit number. */
 export type Color = number;
 
@@ -79,11 +81,6 @@ export function swatchToConfigText(swatch: ColorSwatch): string {
   const entries: Record<string, string> = { primary: colorToHex(swatch.main) };
   for (const shade of swatchShades) entries[String(shade)] = colorToHex(swatch.shades[shade]);
   return JSON.stringify(entries);
-}
-
-/** Rounds halves away from zero, so lightening and darkening round alike. */
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 function tint(channel: number, delta: number): number {

@@ -4,7 +4,6 @@ export {
   createWorkoutVideoController,
   disposeVideoPlayerController,
   releaseVideoPlayer,
-  roundHalfAwayFromZero,
   runPlayerAction,
   seekStepSeconds,
   WorkoutVideoController,

@@ -1,4 +1,5 @@
 import type { VideoQueueItem } from '../../backend/models/workoutSteps';
+import { AudioSessionPlatformError } from '../../platform/audioSession/audioSession';
 import { downloadedMediaPath } from '../downloadedMediaPath';
 import {
   controllerTestBed,
@@ -10,7 +11,6 @@ import {
   createWorkoutVideoController,
   disposeVideoPlayerController,
   releaseVideoPlayer,
-  roundHalfAwayFromZero,
   type WorkoutVideoController,
 } from './workoutVideoController';
 
@@ -385,15 +385,6 @@ describe('seeks, sound and the clock', () => {
     );
   });
 
-  test.each([
-    [2.5, 3],
-    [-2.5, -3],
-    [2.4, 2],
-    [0, 0],
-  ])('%s rounds half away from zero to %s', (value, rounded) => {
-    expect(roundHalfAwayFromZero(value)).toBe(rounded);
-  });
-
   test('mute toggles the volume, tells the screen, and carries over to the next item', async () => {
     const controller = await playingController();
     await controller.toggleMute();
@@ -525,6 +516,15 @@ describe('release', () => {
     ]);
     expect(bed.players.last.disposed).toBe(true);
     expect(bed.session.active).toBe(false);
+  });
+
+  test('an audio session that fails to end still lets the player go, reported and never thrown', async () => {
+    const controller = await playingController();
+    bed.session.failNextActivityChange(new AudioSessionPlatformError('session busy'));
+    await expect(releaseVideoPlayer(controller)).resolves.toBeUndefined();
+    await bed.settle();
+    expect(bed.players.last.disposed).toBe(true);
+    expect(bed.lines.join('\n')).toContain('VIDEOPLAYER CONTROLLER: audio session dispose error');
   });
 
   test('released without the audio session, a loading item never starts', async () => {

@@ -2,6 +2,7 @@ import type { VideoQueueItem } from '../../backend/models/workoutSteps';
 import { TimeTrackingType } from '../../backend/models/enumerations';
 import { reportError, stackOf } from '../../core/logging/crashReports';
 import { errorText, logLine } from '../../lib/logLine';
+import { roundHalfAwayFromZero } from '../../lib/rounding';
 import { locator } from '../../lib/serviceLocator';
 import { ValueNotifier } from '../../lib/valueNotifier';
 import { FileExistenceKey, type FileExistence } from '../../platform/fileExists/fileExists';
@@ -75,11 +76,6 @@ function locatedServices(): VideoControllerServices {
 
 /** The step of the two 15-second seeks. */
 export const seekStepSeconds = 15;
-
-/** Rounds halves away from zero, as the seek deltas are counted. */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /** The first item's initialisation while it runs; cancelling it keeps its result from being used. */
 export interface PendingInit {
@@ -578,8 +574,15 @@ export async function releaseVideoPlayer(
   controller: WorkoutVideoController,
   disposeAudioSession = true,
 ): Promise<void> {
-  if (disposeAudioSession) await controller.audioManager?.disposeAudioSession();
-  void disposeVideoPlayerController(controller);
+  try {
+    if (disposeAudioSession) await controller.audioManager?.disposeAudioSession();
+  } catch (error) {
+    // The screen is going: the player is released whatever the audio session says.
+    logLine(`VIDEOPLAYER CONTROLLER: audio session dispose error ${errorText(error)}`);
+    void reportError(error, stackOf(error), 'Audio session dispose failed');
+  } finally {
+    void disposeVideoPlayerController(controller);
+  }
 }
 
 /**

@@ -25,6 +25,6 @@ export {
   beepSignal,
   isSilentOrVibrateMode,
   playTimerEndWarning,
-  SygnalTypes,
   vibrationSignal,
 } from '../timer/timerEndWarning';
+export { SygnalTypes } from '../../backend/models/enumerations';

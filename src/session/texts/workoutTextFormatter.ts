@@ -1,5 +1,6 @@
 import { appLocalizationsOf } from '../../core/texts/appTexts';
 import type { AppLocalizations } from '../../core/texts/appLocalizations';
+import { roundHalfAwayFromZero } from '../../lib/rounding';
 
 /** The languages the workout texts have words for; any other counts as English. */
 export type WorkoutLanguage = 'pt' | 'nb' | 'en';
@@ -79,10 +80,6 @@ function compactNumberOf(locale: string): Intl.NumberFormat {
     compactNumbers.set(locale, format);
   }
   return format;
-}
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /**

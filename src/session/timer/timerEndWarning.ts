@@ -1,10 +1,8 @@
+import { SygnalTypes } from '../../backend/models/enumerations';
 import { reportError, stackOf } from '../../core/logging/crashReports';
 import { errorText, logLine } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { DeviceSignalsKey, type DeviceSignals } from '../../platform/deviceSignals/deviceSignals';
-
-/** The signals the session gives; only one so far. */
-export const SygnalTypes = { TIMER_END_WARNING: 'TIMER_END_WARNING' } as const;
 
 const signalGapMs = 600;
 const signalCount = 3;
@@ -60,7 +58,7 @@ export async function playTimerEndWarning(
   signals: DeviceSignals = locator.get(DeviceSignalsKey),
   pause: Wait = wait,
 ): Promise<void> {
-  logLine(`SYGNAL MANAGER: play ${SygnalTypes.TIMER_END_WARNING}`);
+  logLine(`SYGNAL MANAGER: play ${SygnalTypes.timerEndWarning.text}`);
   const signal = (await isSilentOrVibrateMode(signals)) ? vibrationSignal : beepSignal;
   for (let index = 0; index < signalCount; index += 1) {
     signal(signals).catch(signalFailed);
