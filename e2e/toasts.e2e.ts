@@ -84,11 +84,13 @@ test('error, success and warning toasts stack at the top edge and leave on their
     { timeout: 3000 },
   );
 
-  // Once slid in, every bar lies flush with the top edge over the full width.
+  // Once slid in, every bar lies flush with the top edge over the full width. A bar not measured
+  // yet also sits at the edge, unseen, before it slides in: so it must be fully shown too.
   await page.waitForFunction(
     () =>
       Array.from(document.querySelectorAll('[data-testid="toast"]')).every(
-        (node) => Math.abs(node.getBoundingClientRect().y) < 0.5,
+        (node) =>
+          Math.abs(node.getBoundingClientRect().y) < 0.5 && getComputedStyle(node).opacity === '1',
       ),
     undefined,
     { timeout: 3000 },
