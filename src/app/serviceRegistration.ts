@@ -87,13 +87,13 @@ export async function registerRepositories(): Promise<void> {
   locator.registerLazySingleton(StravaRepository, () => new StravaRepository());
 }
 
-/** The managers step: text-to-speech, audio player, time tracking and the integrations, all lazy. */
 /** The screens' machines: the one authentication machine, then the featured video's. */
 export async function registerPages(): Promise<void> {
   await registerAuthBloc();
   locator.registerLazySingleton(FeaturedVideoBloc, () => new FeaturedVideoBloc());
 }
 
+/** The managers step: text-to-speech, audio player, time tracking and the integrations, all lazy. */
 export async function registerManagers(): Promise<void> {
   locator.registerLazySingleton(TtsManager, () => new TtsManager());
   locator.registerLazySingleton(AudioPlayerController, () => new AudioPlayerController());

@@ -1,6 +1,7 @@
 import { reportError, stackOf } from '../../core/logging/crashReports';
 import { logLine } from '../../lib/logLine';
 import type { EnumMember } from '../models/enumeration';
+import type { Workout } from '../models/workout';
 import { DatabaseBoxKey } from '../models/enumerations';
 import type { Box, BoxStore } from './boxStore';
 import type {
@@ -237,4 +238,21 @@ export function deleteCachedWorkout(id: number | null | undefined): Promise<bool
  */
 export function readCachedList<B extends BoxRef>(box: B): Promise<BoxRecord<B>[]> {
   return databaseManager.getAll(box);
+}
+
+/**
+ * The downloaded workouts in stored order. A failed read, or a record that cannot be read back,
+ * is reported and gives none.
+ */
+export async function readCachedWorkouts(): Promise<Workout[]> {
+  const stored = await readCachedList('workouts');
+  if (stored.length === 0) return [];
+  try {
+    // The converters come with the box store's code, which the read has loaded already.
+    const { cachedToWorkout } = await loadLocalBoxStore();
+    return stored.map(cachedToWorkout);
+  } catch (error) {
+    void logDatabaseError(error, stackOf(error), 'getAll', DatabaseBoxKey.workouts);
+    return [];
+  }
 }

@@ -1,14 +1,11 @@
-import { logDatabaseError, readCachedList } from '../../backend/boxStore/localDatabase';
-import { cachedToWorkout } from '../../backend/boxStore/storedConverters';
+import { readCachedWorkouts } from '../../backend/boxStore/localDatabase';
 import { readJsonList } from '../../backend/json/jsonReader';
 import { readWorkoutSummary } from '../../backend/models/challenge';
-import { DatabaseBoxKey } from '../../backend/models/enumerations';
 import type { Workout } from '../../backend/models/workout';
 import { ApiResult, type ApiError } from '../../backend/rest/apiResult';
 import { readApiAnswer } from '../../backend/rest/endpoint';
 import { RequestMethod } from '../../backend/rest/requestMethod';
 import { callApi, requestSucceeded } from '../../backend/rest/restClient';
-import { stackOf } from '../../core/logging/crashReports';
 import { locator } from '../../lib/serviceLocator';
 
 export const pagedSessionsPath = '/api/v2/sessions/paged';
@@ -50,14 +47,8 @@ export class WorkoutRepository {
   }
 
   /** The downloaded workouts in stored order; a failed read gives none. */
-  async getDownloadedWorkouts(): Promise<Workout[]> {
-    const stored = await readCachedList('workouts');
-    try {
-      return stored.map(cachedToWorkout);
-    } catch (error) {
-      void logDatabaseError(error, stackOf(error), 'getAll', DatabaseBoxKey.workouts);
-      return [];
-    }
+  getDownloadedWorkouts(): Promise<Workout[]> {
+    return readCachedWorkouts();
   }
 
   likeWorkout(id: number): Promise<LikeResult> {
