@@ -68,6 +68,32 @@ export function memberDatabaseFolder(userId: number): string {
   return `user${userId}/database`;
 }
 
+/** Runs while a member's boxes are still open, just before they close. */
+export type MemberBoxesClosingHandler = () => Promise<void>;
+
+let memberBoxesClosing: MemberBoxesClosingHandler | undefined;
+
+/**
+ * What must reach a member's boxes before they close; the composition root sets it. No argument:
+ * nothing runs.
+ */
+export function setMemberBoxesClosingHandler(handler?: MemberBoxesClosingHandler): void {
+  memberBoxesClosing = handler;
+}
+
+/**
+ * Runs the closing hook when the store has a member's boxes open and they are about to close, for
+ * no folder or for `nextFolder`. Its failure is reported; the boxes close all the same.
+ */
+async function beforeMemberBoxesClose(store: BoxStore | null, nextFolder?: string): Promise<void> {
+  if (!memberBoxesClosing || !store?.isOpen || store.folder === nextFolder) return;
+  try {
+    await memberBoxesClosing();
+  } catch (error) {
+    void logDatabaseError(error, stackOf(error), 'close');
+  }
+}
+
 /**
  * Opens the signed-in member's boxes. Anything but a positive whole member id means no member:
  * nothing is opened, and boxes still open for an earlier member are closed. Failures reach the
@@ -77,11 +103,14 @@ export async function initLocalDatabase(userId: number): Promise<void> {
   if (!Number.isSafeInteger(userId) || userId <= 0) {
     logLine(`${logTag} DB INIT SKIPPED`);
     // Later operations must fail rather than reach the earlier member's boxes.
-    await (await madeBoxStore())?.close();
+    const store = await madeBoxStore();
+    await beforeMemberBoxesClose(store);
+    await store?.close();
     return;
   }
   const folder = memberDatabaseFolder(userId);
   logLine(`${logTag} DB INIT START: ${folder}`);
+  await beforeMemberBoxesClose(await madeBoxStore(), folder);
   const { localBoxStore, openMemberBoxes } = await loadLocalBoxStore();
   await localBoxStore().init(folder, openMemberBoxes);
   logLine(`${logTag} DB INIT FINISH: ${folder}`);
@@ -215,7 +244,9 @@ export const databaseManager = {
   /** Closes every open box. */
   close(): Promise<void> {
     return guarded('close', undefined, undefined, async () => {
-      await (await madeBoxStore())?.close();
+      const store = await madeBoxStore();
+      await beforeMemberBoxesClose(store);
+      await store?.close();
     });
   },
 };

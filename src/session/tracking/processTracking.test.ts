@@ -52,6 +52,7 @@ const recordStore: TrackingRecordStore = {
   },
   readStoredTimeTrackings: async (): Promise<StoredTimeTracking[]> => [],
   flushDeletes: async () => {},
+  closeMemberBox: async () => {},
 };
 
 beforeEach(async () => {

@@ -50,13 +50,15 @@ export function trackingItemHandler(
 ): TrackingItemSender {
   const repositoryOf = () => ownRepository ?? locator.get(TrackingQueueRepository);
 
+  // `box` is the member box the item was taken from: a logout while it was sent closed that box.
   async function settle(
     repository: TrackingQueueRepository,
     result: ApiResult<boolean, ApiError | null>,
     boxKey: number | null,
+    box: number,
   ): Promise<TrackingOutcome> {
     if (result.error === null) {
-      if (boxKey !== null) await repository.deleteStoredTimeTracking(boxKey);
+      if (boxKey !== null) await repository.deleteStoredTimeTracking(boxKey, box);
       return 'delivered';
     }
     if (trackingFailureOf(result.error) !== 'refused') return 'kept';
@@ -66,7 +68,7 @@ export function trackingItemHandler(
       undefined,
       `TRACKING QUEUE REFUSED ${result.error.statusCode}: ${result.error.message}`,
     );
-    if (boxKey !== null) await repository.deleteStoredTimeTracking(boxKey);
+    if (boxKey !== null) await repository.deleteStoredTimeTracking(boxKey, box);
     return 'delivered';
   }
 
@@ -76,6 +78,7 @@ export function trackingItemHandler(
   ): Promise<TrackingOutcome> {
     const { request, boxKey } = item;
     const repository = repositoryOf();
+    const box = repository.memberBox;
     if (heldBack) {
       if (boxKey === null) await repository.storeTimeTracking(request);
       return 'kept';
@@ -86,7 +89,7 @@ export function trackingItemHandler(
     }
     const online = repository.isOnline;
     const result = await repository.sendTimeTracking(request, false, boxKey);
-    return online ? settle(repository, result, boxKey) : 'kept';
+    return online ? settle(repository, result, boxKey, box) : 'kept';
   }
 
   async function sendStored(
@@ -95,6 +98,7 @@ export function trackingItemHandler(
   ): Promise<TrackingOutcome> {
     if (heldBack) return 'kept';
     const repository = repositoryOf();
+    const box = repository.memberBox;
     if (timeTrackingTypeNamed(record.workoutTrackType) === null) {
       // Sent, it would read as WORKOUT_START and start a workout that never ran.
       void reportError(
@@ -102,7 +106,7 @@ export function trackingItemHandler(
         undefined,
         'TRACKING QUEUE UNREADABLE RECORD',
       );
-      await repository.deleteStoredTimeTracking(record.boxKey);
+      await repository.deleteStoredTimeTracking(record.boxKey, box);
       return 'delivered';
     }
     if ((await currentMemberId()) !== record.studentId) return 'leftForOwner';
@@ -111,7 +115,7 @@ export function trackingItemHandler(
       true,
       record.boxKey,
     );
-    return settle(repository, result, record.boxKey);
+    return settle(repository, result, record.boxKey, box);
   }
 
   return async (item, heldBack) => {

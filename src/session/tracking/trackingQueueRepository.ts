@@ -29,6 +29,8 @@ const deleteBatchSize = 100;
 /** The tracking records: sent to the backend, or kept on the device until it has them. */
 export class TrackingQueueRepository {
   private readonly pendingDeletes: number[] = [];
+  private deleteWrites: Promise<void> = Promise.resolve();
+  private boxesClosed = 0;
 
   /** Without an API of its own, it takes the one of the service locator. */
   constructor(
@@ -83,19 +85,44 @@ export class TrackingQueueRepository {
   }
 
   /**
+   * Which member's box the records are in: it changes when that box closes. Box keys restart at 1
+   * in every member's own database, so a key means nothing in the next member's box.
+   */
+  get memberBox(): number {
+    return this.boxesClosed;
+  }
+
+  /**
    * Deletes a record the backend has. Deletes are written a batch at a time (see
    * `flushDeletes`): one write for many records. A record whose delete a restart cuts off is sent
-   * again, and its idempotency key keeps the backend from taking it twice.
+   * again, and its idempotency key keeps the backend from taking it twice. A delete for a member
+   * box that has closed since (`fromBox`) is dropped: that record is sent again the same way.
    */
-  async deleteStoredTimeTracking(key: number | null): Promise<void> {
-    if (key === null) return;
+  async deleteStoredTimeTracking(
+    key: number | null,
+    fromBox: number = this.memberBox,
+  ): Promise<void> {
+    if (key === null || fromBox !== this.memberBox) return;
     this.pendingDeletes.push(key);
     if (this.pendingDeletes.length >= deleteBatchSize) await this.flushDeletes();
   }
 
-  /** Writes the deletes that wait. */
-  async flushDeletes(): Promise<void> {
+  /** Writes the deletes that wait, after any write of them still under way. */
+  flushDeletes(): Promise<void> {
     const keys = this.pendingDeletes.splice(0);
-    if (keys.length > 0) await this.box.deleteItems(keys);
+    const write = this.deleteWrites.then(async () => {
+      if (keys.length > 0) await this.box.deleteItems(keys);
+    });
+    this.deleteWrites = write.catch(() => undefined);
+    return write;
+  }
+
+  /**
+   * The member's box is about to close: the deletes that wait are written into it while it is
+   * open, and deletes of sends still under way for it are dropped from now on.
+   */
+  closeMemberBox(): Promise<void> {
+    this.boxesClosed += 1;
+    return this.flushDeletes();
   }
 }

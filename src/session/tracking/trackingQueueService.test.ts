@@ -50,6 +50,8 @@ class MemoryRecordStore implements TrackingRecordStore {
 
   async flushDeletes(): Promise<void> {}
 
+  async closeMemberBox(): Promise<void> {}
+
   async readStoredTimeTrackings(): Promise<StoredTimeTracking[]> {
     this.reading += 1;
     this.mostReadsAtOnce = Math.max(this.mostReadsAtOnce, this.reading);

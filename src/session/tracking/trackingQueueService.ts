@@ -22,6 +22,8 @@ export interface TrackingRecordStore {
   readStoredTimeTrackings(): Promise<StoredTimeTracking[]>;
   /** Writes the deletes of delivered records that wait; the queue calls it when it runs dry. */
   flushDeletes(): Promise<void>;
+  /** The member's box is about to close: what waits for it is written, later deletes dropped. */
+  closeMemberBox(): Promise<void>;
 }
 
 /** Where a replay's records begin in the queue: from here on nothing older waits in the box. */
@@ -55,6 +57,10 @@ export class TrackingQueueService {
   // record whose item is not queued yet.
   private boxTurn: Promise<unknown> = Promise.resolve();
   private idleWaiters: (() => void)[] = [];
+  /** Counts the member boxes closed in this run; the keys above are those of the open one. */
+  private memberBox = 0;
+  /** The member box each item's record came from. */
+  private readonly itemBoxes = new WeakMap<TrackingQueueItem, number>();
 
   constructor(
     private readonly sender?: TrackingItemSender,
@@ -91,9 +97,10 @@ export class TrackingQueueService {
   async enqueueTimeTracking(request: TimeTrackingRequest): Promise<boolean> {
     this.start();
     await this.takeBoxTurn(async () => {
+      const box = this.memberBox;
       // A failed write is reported by the box; the request then goes on in memory only.
       const boxKey = await this.records().storeTimeTracking(request);
-      this.queue?.add(newTrackingItem(request, boxKey));
+      this.add(newTrackingItem(request, boxKey), box);
     });
     return true;
   }
@@ -117,9 +124,28 @@ export class TrackingQueueService {
       return false;
     }
     await this.takeBoxTurn(async () => {
-      this.requeue(await this.records().readStoredTimeTrackings());
+      const box = this.memberBox;
+      const records = await this.records().readStoredTimeTrackings();
+      // Read from a box that closed meanwhile: they wait there for their member's next replay.
+      if (box === this.memberBox) this.requeue(records);
     });
     return true;
+  }
+
+  /**
+   * The member's box is about to close. Box keys restart at 1 in the next member's own box, so
+   * what the queue knows of this box's keys is forgotten, and new records wait for the next
+   * replay, as at start. Items still waiting for the closing box go to the sender as before but
+   * leave no trace here.
+   */
+  async closeMemberBox(): Promise<void> {
+    this.memberBox += 1;
+    this.deliveredKeys.clear();
+    this.heldRecordKeys.clear();
+    this.heldBack = true;
+    // A replay of the closing box lets nothing of the next one go.
+    this.waiting = this.waiting.filter((entry) => entry !== replayStart);
+    await this.records().closeMemberBox();
   }
 
   /** Resolves once nothing waits and nothing is being sent. */
@@ -134,11 +160,21 @@ export class TrackingQueueService {
     return turn;
   }
 
+  private add(item: TrackingQueueItem, box: number): void {
+    this.itemBoxes.set(item, box);
+    this.queue?.add(item);
+  }
+
+  /** Whether the item's record is in the member box open now (an item of unknown box is). */
+  private ofOpenBox(item: TrackingQueueItem): boolean {
+    return (this.itemBoxes.get(item) ?? this.memberBox) === this.memberBox;
+  }
+
   private requeue(records: readonly StoredTimeTracking[]): void {
     const replayed = new Set(records.map((record) => record.boxKey));
     // Items still waiting for these records give way to the replay, which sends in key order.
     this.waiting = this.waiting.filter((entry) => {
-      if (entry === replayStart) return true;
+      if (entry === replayStart || !this.ofOpenBox(entry)) return true;
       const key = itemBoxKey(entry);
       if (key === null || !replayed.has(key)) return true;
       this.release(key);
@@ -147,14 +183,17 @@ export class TrackingQueueService {
     this.waiting.push(replayStart);
     for (const record of records) {
       if (record.boxKey !== null && this.deliveredKeys.has(record.boxKey)) continue;
-      this.queue?.add(storedTrackingItem(record));
+      this.add(storedTrackingItem(record), this.memberBox);
     }
     void this.work();
   }
 
   private accept(item: TrackingQueueItem): void {
+    if (!this.itemBoxes.has(item)) this.itemBoxes.set(item, this.memberBox);
     const key = itemBoxKey(item);
-    if (key !== null) this.heldRecordKeys.set(key, (this.heldRecordKeys.get(key) ?? 0) + 1);
+    if (key !== null && this.ofOpenBox(item)) {
+      this.heldRecordKeys.set(key, (this.heldRecordKeys.get(key) ?? 0) + 1);
+    }
     this.waiting.push(item);
     void this.work();
   }
@@ -197,17 +236,19 @@ export class TrackingQueueService {
     const key = itemBoxKey(item);
     try {
       // A second item for a record the backend has already: a replay read it before its delete.
-      if (key !== null && this.deliveredKeys.has(key)) return;
+      if (key !== null && this.ofOpenBox(item) && this.deliveredKeys.has(key)) return;
       const outcome = (await sender(item, this.heldBack)) ?? 'delivered';
+      // What became of a record of a box that closed meanwhile says nothing of the open one.
+      if (!this.ofOpenBox(item)) return;
       if (outcome === 'delivered' && key !== null) this.deliveredKeys.add(key);
       if (outcome === 'kept') this.heldBack = true;
     } catch (error) {
       // It may still be in the box: nothing after it goes first.
-      this.heldBack = true;
+      if (this.ofOpenBox(item)) this.heldBack = true;
       // Reported on the side: the queue goes on without waiting for the report.
       void reportError(error, stackOf(error));
     } finally {
-      this.release(key);
+      if (this.ofOpenBox(item)) this.release(key);
       logLine('TRACKING QUEUE COMPLETED null');
     }
   }
