@@ -16,4 +16,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 
+// Each module runs when it is first used rather than when the bundle starts: start-up then runs only
+// the code its steps call, as React Native apps usually build. Imports kept for their side effects
+// alone still run in place.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
