@@ -1,4 +1,6 @@
+import { LoginPage, loginRoute } from '../account/login/loginPage';
 import { profileRoute } from '../account/profile/profileRoute';
+import { SignUpPage, signUpRoute } from '../account/signup/signUpPage';
 import ProfileRouteScreen from '../account/profile/ProfileRouteScreen';
 import {
   fullImageRoute,
@@ -35,6 +37,8 @@ export { viewGalleryRoute };
  * larger.)
  */
 export function registerAppRoutes(): void {
+  registerRoute(loginRoute, LoginPage);
+  registerRoute(signUpRoute, SignUpPage);
   registerRoute(profileRoute, ProfileRouteScreen);
   registerRoute(webViewRoute, WebViewRouteScreen);
   registerRoute(pdfDocumentRoute, PdfDocumentRouteScreen);

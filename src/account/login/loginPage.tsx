@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider, useBloc } from '../../lib/blocReact';
-import { pushRoute, registeredRoutes, registerRoute } from '../../lib/navigation';
+import { pushRoute } from '../../lib/navigation';
 import { AuthBloc } from '../auth/authBloc';
 import { LoginBloc, LoginViewOpened } from './loginBloc';
 import { LoginScreen } from './LoginScreen';
@@ -31,9 +31,4 @@ export function LoginPage() {
 /** Opens the login form and completes when it closes. */
 export async function openLoginScreen(): Promise<void> {
   await pushRoute(loginRoute);
-}
-
-// Known to the navigator before it first draws, since the first screens import this module.
-if (!registeredRoutes().some((route) => route.name === loginRoute)) {
-  registerRoute(loginRoute, LoginPage);
 }

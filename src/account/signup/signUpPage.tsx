@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider, useBloc } from '../../lib/blocReact';
-import { pushRoute, registeredRoutes, registerRoute } from '../../lib/navigation';
+import { pushRoute } from '../../lib/navigation';
 import { AuthBloc } from '../auth/authBloc';
 import { SignUpBloc, SignUpViewOpened } from './signUpBloc';
 import { SignUpScreen } from './SignUpScreen';
@@ -31,9 +31,4 @@ export function SignUpPage() {
 /** Opens the sign-up form and completes when it closes. */
 export async function openSignUpScreen(): Promise<void> {
   await pushRoute(signUpRoute);
-}
-
-// Known to the navigator before it first draws, since the first screens import this module.
-if (!registeredRoutes().some((route) => route.name === signUpRoute)) {
-  registerRoute(signUpRoute, SignUpPage);
 }
