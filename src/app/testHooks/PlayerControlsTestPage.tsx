@@ -14,7 +14,7 @@ import {
   PlayerVideoView,
   stateText,
   type WorkoutVideoController,
-} from '../../media/video';
+} from '../../session/video';
 import { WorkoutInfoPanel, WorkoutMusicPanel, WorkoutTopBar } from '../../session/views';
 import { sessionPlayerRecord, trackingEventText, watchController } from './sessionPlayerRecord';
 import { useTestWorkout } from './useTestWorkout';

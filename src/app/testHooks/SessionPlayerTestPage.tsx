@@ -15,7 +15,7 @@ import {
   runPlayerAction,
   stateText,
   type WorkoutVideoController,
-} from '../../media/video';
+} from '../../session/video';
 import {
   currentTimeTrackingSession,
   initTimeTrackSession,

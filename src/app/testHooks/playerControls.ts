@@ -1,6 +1,6 @@
 import { pushRoute } from '../../lib/navigation';
 // The state's text alone: the player itself loads with the screens.
-import { stateText } from '../../media/video/videoPlayerState';
+import { stateText } from '../../session/video/videoPlayerState';
 import { resetSessionPlayerRecord, sessionPlayerRecord } from './sessionPlayerRecord';
 import { playerControlsTestRoute } from './testPageRoutes';
 import { navigatorReady } from './viewGallery';

@@ -11,7 +11,7 @@ import {
   type PlatformVideoPlayer,
 } from '../../platform/videoPlayer/videoPlayer';
 // The state's text alone: the player itself loads with the screens.
-import { stateText } from '../../media/video/videoPlayerState';
+import { stateText } from '../../session/video/videoPlayerState';
 import { resetSessionPlayerRecord, sessionPlayerRecord } from './sessionPlayerRecord';
 import { sessionPlayerTestRoute } from './testPageRoutes';
 

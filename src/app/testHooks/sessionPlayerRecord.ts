@@ -1,5 +1,5 @@
-import type { WorkoutVideoController } from '../../media/video';
-import { stateText } from '../../media/video/videoPlayerState';
+import type { WorkoutVideoController } from '../../session/video';
+import { stateText } from '../../session/video/videoPlayerState';
 import type { TimeTrackingEvent } from '../../session/tracking';
 
 /** What the test player page saw, for the browser tests to read. */

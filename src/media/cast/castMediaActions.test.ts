@@ -1,7 +1,7 @@
 import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
-import { sampleWorkout } from '../video/testing/controllerTestBed';
+import { sampleWorkout } from '../../backend/models/testing/sampleWorkout';
 import { RecordingCastChannels } from './castChannel';
 import { castBackToIdle, castLoadMedia, castMediaOfWorkout } from './castMediaActions';
 import { CastState } from './castState';

@@ -8,7 +8,7 @@ import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppText } from '../../core/views/AppText';
 import { AppTopBar } from '../../core/views/AppTopBar';
 import type { PanelController } from '../../core/views/panelController';
-import { MusicButton } from '../../media/video';
+import { MusicButton } from '../video';
 
 /** Whether a workout has a description worth opening: present and not empty. */
 export function workoutHasDescription(workout: Pick<Workout, 'description'>): boolean {

@@ -5,7 +5,7 @@ import { workoutPlaylistFromJson } from '../../backend/models/workout';
 import { loadAppTexts } from '../../core/texts/appTexts';
 import { configureBuiltInConfig } from '../../core/theme/themeForTests';
 import { PanelController } from '../../core/views/panelController';
-import { sampleWorkout } from '../../media/video/testing/controllerTestBed';
+import { sampleWorkout } from '../video/testing/controllerTestBed';
 import { WorkoutInfoPanel } from './WorkoutInfoPanel';
 import { WorkoutMusicPanel } from './WorkoutMusicPanel';
 import { WorkoutTopBar } from './WorkoutTopBar';

@@ -54,10 +54,10 @@ export {
   VideoSeekBar,
   type VideoSeekBarProps,
 } from './controls/VideoSeekBar';
-export { addressWithoutQuery, downloadedMediaPath } from '../downloadedMediaPath';
+export { addressWithoutQuery, downloadedMediaPath } from '../../media/downloadedMediaPath';
 export {
   AudioManager,
   AudioSessionType,
   audioManager,
   audioSessionSettings,
-} from '../audioManager';
+} from '../../media/audioManager';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { loadAppTexts } from '../../core/texts/appTexts';
 import { configureBuiltInConfig } from '../../core/theme/themeForTests';
-import { AudioManager } from '../audioManager';
+import { AudioManager } from '../../media/audioManager';
 import { controlsFadeMs } from './PlayerControlsOverlay';
 import { fitBoxSize, PlayerVideoView } from './PlayerVideoView';
 import {

@@ -1,6 +1,6 @@
 import type { VideoQueueItem } from '../../backend/models/workoutSteps';
 import { AudioSessionPlatformError } from '../../platform/audioSession/audioSession';
-import { downloadedMediaPath } from '../downloadedMediaPath';
+import { downloadedMediaPath } from '../../media/downloadedMediaPath';
 import {
   controllerTestBed,
   introItem,

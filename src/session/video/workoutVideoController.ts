@@ -22,10 +22,10 @@ import {
   type SessionPlayer,
   type SessionPlayerStateText,
   type SessionVideo,
-} from '../../session/player';
-import { TimeTrackingEvent } from '../../session/tracking';
-import { AudioManager, AudioSessionType, audioManager } from '../audioManager';
-import { addressWithoutQuery, downloadedMediaPath } from '../downloadedMediaPath';
+} from '../player';
+import { TimeTrackingEvent } from '../tracking';
+import { AudioManager, AudioSessionType, audioManager } from '../../media/audioManager';
+import { addressWithoutQuery, downloadedMediaPath } from '../../media/downloadedMediaPath';
 import { stateText, VideoPlayerState } from './videoPlayerState';
 
 /** What a session screen gives the video view; every callback but onControllerReady is optional. */

@@ -1,4 +1,4 @@
-import { workoutFromJson, type Workout } from '../../../backend/models/workout';
+import { sampleWorkout } from '../../../backend/models/testing/sampleWorkout';
 import {
   introWorkoutStep,
   workoutSteps,
@@ -10,8 +10,8 @@ import { FakeAudioSession } from '../../../platform/audioSession/fake';
 import { installFakePlatform, type FakePlatformPorts } from '../../../platform/fakePlatform';
 import { FakeFileExistence } from '../../../platform/fileExists/fake';
 import { FakeVideoPlayerFactory, type FakeVideoPlayer } from '../../../platform/videoPlayer/fake';
-import type { TimeTrackingEvent } from '../../../session/tracking';
-import { AudioManager } from '../../audioManager';
+import type { TimeTrackingEvent } from '../../tracking';
+import { AudioManager } from '../../../media/audioManager';
 import {
   createWorkoutVideoController,
   type PlayerVideoSettings,
@@ -19,58 +19,7 @@ import {
 } from '../workoutVideoController';
 import { stateText } from '../videoPlayerState';
 
-function activity(id: number, name: string, type: string, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    name,
-    activityType: type,
-    media: {
-      id: id + 1000,
-      heroImgUrl: `https://media.example.test/${id}.png`,
-      contentUrl: `https://media.example.test/clips/${id}.mp4?token=secret-${id}`,
-      orientationType: 'LANDSCAPE',
-      mediaType: 'VIDEO_FILE',
-    },
-    ...extra,
-  };
-}
-
-/** A movement workout: a timed march (3 s), rep-based swings and a stretch, and an intro. */
-export function sampleWorkout(overrides: Record<string, unknown> = {}): Workout {
-  return workoutFromJson({
-    id: 5101,
-    name: 'Kettlebell Flow Express',
-    workoutContentType: 'MOVEMENT',
-    orientationType: 'LANDSCAPE',
-    focusAreas: [],
-    moods: [],
-    types: [],
-    tags: [],
-    playlists: [],
-    introActivity: activity(71000, 'Welcome', 'INTRO', { metrics: { DURATION: 20 } }),
-    sections: [
-      {
-        id: 1,
-        name: 'Warm-up',
-        activityCycles: 1,
-        activities: [activity(71011, 'March', 'TIME_BASED', { metrics: { DURATION: 3 } })],
-      },
-      {
-        id: 2,
-        name: 'Swings',
-        activityCycles: 1,
-        activities: [activity(71021, 'Swing', 'REP_BASED')],
-      },
-      {
-        id: 3,
-        name: 'Cool-down',
-        activityCycles: 1,
-        activities: [activity(71031, 'Stretch', 'DURATION_BASED')],
-      },
-    ],
-    ...overrides,
-  });
-}
+export { sampleWorkout };
 
 export function sampleQueue(): VideoQueueItem[] {
   return workoutSteps(sampleWorkout());
