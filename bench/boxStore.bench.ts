@@ -98,9 +98,25 @@ async function main(): Promise<number> {
       for (const item of bytes) decodeRecord(registry, item, StoredWorkout);
     });
 
-    const baselineFirst = await measure(bareRound);
-    const store = await measure(storeRound);
-    const baselineAgain = await measure(bareRound);
+    // The two take turns, round by round, so a slower stretch of the machine (the disk, another
+    // process) weighs on both alike; the ratio is the median of the rounds' own ratios.
+    const bareTimes: number[] = [];
+    const storeTimes: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < warmUpRounds + rounds; round += 1) {
+      const bareStart = performance.now();
+      bareRound();
+      const bareMs = performance.now() - bareStart;
+      const storeStart = performance.now();
+      await storeRound();
+      const storeMs = performance.now() - storeStart;
+      if (round < warmUpRounds) continue;
+      bareTimes.push(bareMs);
+      storeTimes.push(storeMs);
+      ratios.push(storeMs / bareMs);
+    }
+    const baseline = median(bareTimes);
+    const store = median(storeTimes);
     bare.close();
     await localBoxStore().close();
 
@@ -110,8 +126,7 @@ async function main(): Promise<number> {
       );
       return 1;
     }
-    const baseline = Math.min(baselineFirst, baselineAgain);
-    const ratio = store / baseline;
+    const ratio = median(ratios);
     const kib = bytes.reduce((sum, item) => sum + item.length, 0) / 1024;
     console.log(`${workoutCount} stored workouts, ${kib.toFixed(0)} KiB of records`);
     console.log(`better-sqlite3 inserts and select: ${baseline.toFixed(1)} ms`);
