@@ -178,6 +178,29 @@ describe('TrackingQueueService', () => {
     expect(lines.filter((line) => line === 'TRACKING QUEUE COMPLETED null')).toHaveLength(3);
   });
 
+  it('sends nothing that waited for a member who logged out; a record never stored is reported', async () => {
+    const { sent, sender, releaseNext } = heldSender(store);
+    const service = new TrackingQueueService(sender, () => store);
+    await service.replayStoredTimeTrackings();
+    await service.enqueueTimeTracking(request('in-flight'));
+    await service.enqueueTimeTracking(request('stored'));
+    store.failWrites = true;
+    await service.enqueueTimeTracking(request('never-stored'));
+    await flush();
+    expect(sent).toEqual(['in-flight']);
+
+    await service.closeMemberBox();
+    await releaseNext();
+    await flush();
+    // Sent now, they would go under whoever signs in next; the stored one waits in its box.
+    expect(sent).toEqual(['in-flight']);
+    expect([...store.records.values()].map((r) => r.workoutExecutionId)).toEqual(['stored']);
+    expect(lines).toContain(
+      'TRACKING QUEUE: a record of a member who logged out was never stored; dropped',
+    );
+    await service.whenIdle();
+  });
+
   it('lets no record pass one that stayed in the box, until a replay sends the box in order', async () => {
     const { heldBack, sender, releaseNext, delivered } = heldSender(store);
     const service = new TrackingQueueService(sender, () => store);

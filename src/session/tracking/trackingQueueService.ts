@@ -135,8 +135,8 @@ export class TrackingQueueService {
   /**
    * The member's box is about to close. Box keys restart at 1 in the next member's own box, so
    * what the queue knows of this box's keys is forgotten, and new records wait for the next
-   * replay, as at start. Items still waiting for the closing box go to the sender as before but
-   * leave no trace here.
+   * replay, as at start. Items still waiting for the closing box are not sent: their member is
+   * no longer the one signed in.
    */
   async closeMemberBox(): Promise<void> {
     this.memberBox += 1;
@@ -234,6 +234,16 @@ export class TrackingQueueService {
 
   private async handle(sender: TrackingItemSender, item: TrackingQueueItem): Promise<void> {
     const key = itemBoxKey(item);
+    if (!this.ofOpenBox(item)) {
+      // Its member has logged out: sent now it would go under whoever is signed in next. A stored
+      // record waits in its member's box for their next replay; one never stored cannot.
+      if (key === null) {
+        logLine('TRACKING QUEUE: a record of a member who logged out was never stored; dropped');
+        void reportError(new Error('Tracking record of a closed member box dropped'));
+      }
+      logLine('TRACKING QUEUE COMPLETED null');
+      return;
+    }
     try {
       // A second item for a record the backend has already: a replay read it before its delete.
       if (key !== null && this.ofOpenBox(item) && this.deliveredKeys.has(key)) return;
