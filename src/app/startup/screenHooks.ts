@@ -13,6 +13,6 @@ import { createProfileIntegrationFlows } from '../../account/integrations/profil
 export function installScreenHooks(): void {
   installDeepLinkOpeners();
   setInitialPushMessageHandler(handleInitialPushMessage);
-  setStravaIntegrationCheck((holder) => checkStravaIntegration(holder));
+  setStravaIntegrationCheck(checkStravaIntegration);
   setProfileIntegrationFlows(createProfileIntegrationFlows());
 }

@@ -273,7 +273,7 @@ function lenientDate(fields: JsonFields, key: string): Date | null {
 }
 
 /** The fields of a workout that a summary does not carry. */
-const summaryBlanks = {
+export const summaryBlanks = {
   description: null,
   workoutLocation: null,
   workoutIntensity: null,

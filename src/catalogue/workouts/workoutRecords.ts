@@ -1,3 +1,4 @@
+import { summaryBlanks } from '../../backend/models/challenge';
 import { Workout } from '../../backend/models/workout';
 
 export interface WorkoutDetailFields {
@@ -20,30 +21,19 @@ export interface WorkoutDetailFields {
  */
 export function newWorkoutDetail(fields: WorkoutDetailFields): Workout {
   return new Workout({
+    ...summaryBlanks,
     id: fields.id,
     name: fields.name,
-    description: null,
-    workoutLocation: null,
-    workoutIntensity: null,
-    equipmentDesc: null,
     heroImgUrl: fields.heroImageUrl,
     trainerId: fields.trainerId,
     trainerScreenName: fields.trainerScreenName,
     trainerProfileImageUrl: fields.trainerImageUrl,
     liked: fields.liked,
-    focusAreas: [],
-    moods: [],
-    types: [],
-    sections: [],
-    introActivity: null,
-    playlists: [],
     workoutContentType: null,
     duration: fields.duration,
-    orientationType: null,
     rating: fields.rating,
     votes: null,
     completed: fields.completed,
-    tags: [],
     watchSupported: fields.watchSupported,
   });
 }
