@@ -1,6 +1,6 @@
-import { LoginPage, loginRoute } from '../account/login/loginPage';
-import { profileRoute } from '../account/profile/profileRoute';
-import { SignUpPage, signUpRoute } from '../account/signup/signUpPage';
+import { LoginPage } from '../account/login/loginPage';
+import { loginRoute, profileRoute, signUpRoute } from '../core/routes/accountRoutes';
+import { SignUpPage } from '../account/signup/signUpPage';
 import ProfileRouteScreen from '../account/profile/ProfileRouteScreen';
 import {
   fullImageRoute,
@@ -8,25 +8,22 @@ import {
   searchResultsRoute,
   searchRoute,
   workoutRoute,
-} from '../catalogue/navigation/catalogueRoutes';
+  workoutsRoute,
+} from '../core/routes/catalogueRoutes';
 import FullImageRouteScreen from '../catalogue/posts/FullImageView';
 import PostRouteScreen from '../catalogue/posts/PostRouteScreen';
 import SearchResultsRouteScreen from '../catalogue/search/SearchResultsRouteScreen';
 import SearchRouteScreen from '../catalogue/search/SearchRouteScreen';
 import WorkoutsRouteScreen from '../catalogue/workouts/WorkoutsRouteScreen';
-import { liveStreamsListRoute, workoutsRoute } from '../live/navigation/liveRoutes';
+import { liveStreamsListRoute } from '../core/routes/liveRoutes';
 import LiveStreamsListRouteScreen from './routes/LiveStreamsListRouteScreen';
-import { viewGalleryRoute } from '../catalogue/gallery/viewGalleryRoute';
+import { pdfDocumentRoute, viewGalleryRoute, webViewRoute } from '../core/routes/coreRoutes';
 import PdfDocumentRouteScreen from '../core/pdf/PdfDocumentRouteScreen';
-import { pdfDocumentRoute } from '../core/pdf/pdfDocumentRoute';
 import WebViewRouteScreen from '../core/webView/WebViewPage';
-import { webViewRoute } from '../core/webView/webViewRoute';
 import { registerLazyRoute } from '../lib/lazyRoute';
 import { registerRoute } from '../lib/navigation';
 import WorkoutPlaceholderScreen from './placeholders/WorkoutPlaceholderScreen';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
-
-export { viewGalleryRoute };
 
 /**
  * Every route of the app besides home, one call each, registered when the screens' code has

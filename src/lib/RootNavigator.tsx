@@ -5,8 +5,9 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 
+import type { AddressLinking } from './addressLinking';
 import {
   HOME_ROUTE,
   RouteParamsContext,
@@ -21,6 +22,9 @@ export interface RootNavigatorProps {
   home: ComponentType;
   theme?: Theme;
   onReady?: () => void;
+  /** In the browser: the address follows the stack, and an address opens its route. */
+  linking?: AddressLinking;
+  linkingEnabled?: boolean;
 }
 
 type RouteScreen = (props: { route: RouteProp<ParamListBase> }) => ReactNode;
@@ -44,15 +48,26 @@ function routeScreen(Screen: ComponentType): RouteScreen {
 }
 
 /** The app's one stack: "/" shows `home`, then every registered route; the screens draw their own bars. */
-export function RootNavigator({ home, theme, onReady }: RootNavigatorProps): ReactNode {
+export function RootNavigator({
+  home,
+  theme,
+  onReady,
+  linking,
+  linkingEnabled = false,
+}: RootNavigatorProps): ReactNode {
   // Whoever still awaits a screen hears undefined once the stack is gone.
   useEffect(() => settleAllRoutes, []);
+  const linkingOptions = useMemo(() => linking?.options(linkingEnabled), [linking, linkingEnabled]);
 
   return (
     <NavigationContainer
       ref={rootNavigatorKey}
       theme={theme}
-      onReady={onReady}
+      linking={linkingOptions}
+      onReady={() => {
+        linking?.flush();
+        onReady?.();
+      }}
       // The browser tab keeps the app's name instead of showing route strings.
       documentTitle={{ enabled: false }}
     >

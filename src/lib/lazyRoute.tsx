@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { registerRoute } from './navigation';
+import { registerRoute, type RouteName } from './navigation';
 
 /** A module that default-exports a screen, as `import('./SomeScreen')` gives it. */
 export type ScreenModule = Promise<{ default: ComponentType }>;
@@ -53,7 +53,7 @@ export function lazyScreen(load: () => ScreenModule, fallback?: ReactNode): Comp
 
 /** Registers a route whose screen loads on first use. */
 export function registerLazyRoute(
-  name: string,
+  name: RouteName,
   load: () => ScreenModule,
   options?: NativeStackNavigationOptions,
 ): void {

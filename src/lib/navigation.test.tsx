@@ -12,20 +12,32 @@ import {
   registeredRoutes,
   replaceRoute,
   rootNavigatorKey,
-  useRouteParams,
+  useAnyRouteParams,
+  type RouteName,
 } from './navigation';
 import { RootNavigator } from './RootNavigator';
+
+// Routes of this test alone; any params.
+declare module './navigation' {
+  interface RouteParams {
+    '/test_a': unknown;
+    '/test_b': unknown;
+    '/test_c': unknown;
+    '/test_nowhere': unknown;
+    '/test_missing': unknown;
+  }
+}
 
 function Home() {
   return <Text>home</Text>;
 }
 
 function ParamsView() {
-  const params = useRouteParams<unknown>();
+  const params = useAnyRouteParams();
   return <Text>{`params ${JSON.stringify(params) ?? 'none'}`}</Text>;
 }
 
-for (const name of ['/workout', '/trainer', '/player']) registerRoute(name, ParamsView);
+for (const name of ['/test_a', '/test_b', '/test_c'] as const) registerRoute(name, ParamsView);
 
 function stack(): string[] {
   return rootNavigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
@@ -58,20 +70,20 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
 describe('route table', () => {
   test('lists the registered routes', () => {
     expect(registeredRoutes().map((route) => route.name)).toEqual([
-      '/workout',
-      '/trainer',
-      '/player',
+      '/test_a',
+      '/test_b',
+      '/test_c',
     ]);
   });
 
-  test.each(['/workout', '/'])('registering %s again throws', (name) => {
+  test.each(['/test_a', '/'] as const)('registering %s again throws', (name) => {
     expect(() => registerRoute(name, ParamsView)).toThrow(`Route ${name} is already registered`);
   });
 });
 
 describe('before the navigator is ready', () => {
   test('pushRoute resolves undefined at once and nothing else fails', async () => {
-    await expect(pushRoute('/workout', { id: 1 })).resolves.toBeUndefined();
+    await expect(pushRoute('/test_a', { id: 1 })).resolves.toBeUndefined();
     expect(canPop()).toBe(false);
     expect(currentRouteName()).toBeUndefined();
     expect(() => popRoute('x')).not.toThrow();
@@ -84,9 +96,9 @@ describe('with the root navigator', () => {
     await showRoot();
     expect(currentRouteName()).toBe('/');
     expect(canPop()).toBe(false);
-    const result = open(() => pushRoute<string>('/workout', { id: 7, tags: ['a'] }));
+    const result = open(() => pushRoute('/test_a', { id: 7, tags: ['a'] }));
     expect(await screen.findByText('params {"id":7,"tags":["a"]}')).toBeTruthy();
-    expect(currentRouteName()).toBe('/workout');
+    expect(currentRouteName()).toBe('/test_a');
     expect(canPop()).toBe(true);
     act(() => popRoute('liked'));
     await expect(result).resolves.toBe('liked');
@@ -99,14 +111,14 @@ describe('with the root navigator', () => {
     ['nothing', undefined],
   ])('params may be %s', async (_kind, params) => {
     await showRoot();
-    open(() => pushRoute('/workout', params));
+    open(() => pushRoute('/test_a', params));
     expect(await screen.findByText(`params ${JSON.stringify(params) ?? 'none'}`)).toBeTruthy();
   });
 
   test('each awaiter gets the result of its own route', async () => {
     await showRoot();
-    const outer = open(() => pushRoute('/workout'));
-    const inner = open(() => pushRoute('/trainer'));
+    const outer = open(() => pushRoute('/test_a'));
+    const inner = open(() => pushRoute('/test_b'));
     act(() => popRoute('from trainer'));
     expect(await settled(outer)).toBe(false);
     act(() => popRoute('from workout'));
@@ -117,18 +129,18 @@ describe('with the root navigator', () => {
   test.each<[string, () => void]>([
     ['a system back', () => rootNavigatorKey.goBack()],
     ['popUntil', () => popUntil('/')],
-    ['a replace', () => void replaceRoute('/player')],
+    ['a replace', () => void replaceRoute('/test_c')],
     ['a reset', () => rootNavigatorKey.resetRoot({ index: 0, routes: [{ name: '/' }] })],
   ])('a route that leaves by %s resolves undefined', async (_way, leave) => {
     await showRoot();
-    const result = open(() => pushRoute('/workout'));
+    const result = open(() => pushRoute('/test_a'));
     act(leave);
     await expect(result).resolves.toBeUndefined();
   });
 
   test('a route named nowhere is dropped', async () => {
     await showRoot();
-    await expect(open(() => pushRoute('/nowhere'))).resolves.toBeUndefined();
+    await expect(open(() => pushRoute('/test_nowhere'))).resolves.toBeUndefined();
     expect(stack()).toEqual(['/']);
   });
 
@@ -140,22 +152,22 @@ describe('with the root navigator', () => {
 
   test('replaceRoute puts the new route in place of the top and awaits it', async () => {
     await showRoot();
-    open(() => pushRoute('/workout'));
-    const replaced = open(() => replaceRoute<number>('/player', { at: 3 }));
-    expect(stack()).toEqual(['/', '/player']);
+    open(() => pushRoute('/test_a'));
+    const replaced = open(() => replaceRoute('/test_c', { at: 3 }));
+    expect(stack()).toEqual(['/', '/test_c']);
     expect(await screen.findByText('params {"at":3}')).toBeTruthy();
     act(() => popRoute(3));
     await expect(replaced).resolves.toBe(3);
   });
 
-  test.each<[string, string, string[]]>([
-    ['the nearest route of that name', '/workout', ['/', '/workout', '/trainer', '/workout']],
+  test.each<[string, RouteName, string[]]>([
+    ['the nearest route of that name', '/test_a', ['/', '/test_a', '/test_b', '/test_a']],
     ['the home route', '/', ['/']],
-    ['the top route itself', '/player', ['/', '/workout', '/trainer', '/workout', '/player']],
-    ['no route of that name: down to home', '/missing', ['/']],
+    ['the top route itself', '/test_c', ['/', '/test_a', '/test_b', '/test_a', '/test_c']],
+    ['no route of that name: down to home', '/test_missing', ['/']],
   ])('popUntil stops at %s', async (_case, name, expected) => {
     await showRoot();
-    for (const route of ['/workout', '/trainer', '/workout', '/player']) {
+    for (const route of ['/test_a', '/test_b', '/test_a', '/test_c'] as const) {
       open(() => pushRoute(route));
     }
     act(() => popUntil(name));
@@ -164,10 +176,10 @@ describe('with the root navigator', () => {
 
   test('pushRouteRemovingAbove removes the routes above the kept one and awaits the new one', async () => {
     await showRoot();
-    const workout = open(() => pushRoute('/workout'));
-    const trainer = open(() => pushRoute('/trainer'));
-    const player = open(() => pushRouteRemovingAbove<string>('/player', { id: 2 }, '/'));
-    expect(stack()).toEqual(['/', '/player']);
+    const workout = open(() => pushRoute('/test_a'));
+    const trainer = open(() => pushRoute('/test_b'));
+    const player = open(() => pushRouteRemovingAbove('/test_c', { id: 2 }, '/'));
+    expect(stack()).toEqual(['/', '/test_c']);
     await expect(workout).resolves.toBeUndefined();
     await expect(trainer).resolves.toBeUndefined();
     expect(await screen.findByText('params {"id":2}')).toBeTruthy();
@@ -178,16 +190,16 @@ describe('with the root navigator', () => {
 
   test('pushRouteRemovingAbove without the kept route leaves the new route alone', async () => {
     await showRoot();
-    open(() => pushRoute('/workout'));
-    open(() => pushRouteRemovingAbove('/player', undefined, '/missing'));
-    expect(stack()).toEqual(['/player']);
+    open(() => pushRoute('/test_a'));
+    open(() => pushRouteRemovingAbove('/test_c', undefined, '/test_missing'));
+    expect(stack()).toEqual(['/test_c']);
     expect(canPop()).toBe(false);
   });
 
   test('unmounting the navigator settles every awaited route with undefined', async () => {
     render(<RootNavigator home={Home} />);
     await screen.findByText('home');
-    const result = open(() => pushRoute('/workout'));
+    const result = open(() => pushRoute('/test_a'));
     screen.unmount();
     await expect(result).resolves.toBeUndefined();
   });

@@ -3,7 +3,7 @@
  *
  * Screens are registered by route name ("/workout", "/trainer", ...) before the root navigator
  * renders; "/" is the home route. A route component reads what it was opened with through
- * `useRouteParams<T>()`; params are JSON-like values or objects. `pushRoute` settles with what the
+ * `useRouteParams(name)`; params are ids and short texts. `pushRoute` settles with what the
  * route hands to `popRoute(result)`, or undefined when the route leaves any other way.
  */
 import type { NavigationState } from '@react-navigation/native';
@@ -14,10 +14,34 @@ import { createNavigatorRef, stackActions } from './navigatorRef';
 
 export const HOME_ROUTE = '/';
 
+/**
+ * What each route is opened with, by route name. Each area's route file adds its routes to this
+ * interface (declaration merging), so opening a route checks its params at compile time; a route
+ * opened with nothing has `undefined`.
+ */
+export interface RouteParams {
+  [HOME_ROUTE]: undefined;
+}
+
+/** What a route hands back through `popRoute`, for the routes whose callers read it. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResults {}
+
+export type RouteName = keyof RouteParams & string;
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults
+  ? RouteResults[N]
+  : unknown;
+
+/** The params argument: optional for a route that may be opened with nothing. */
+export type RouteParamsArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];
+
 export const rootNavigatorKey = createNavigatorRef();
 
 export interface RouteEntry {
-  readonly name: string;
+  readonly name: RouteName;
   readonly component: ComponentType;
   readonly options?: NativeStackNavigationOptions;
 }
@@ -25,7 +49,7 @@ export interface RouteEntry {
 const routes = new Map<string, RouteEntry>();
 
 export function registerRoute(
-  name: string,
+  name: RouteName,
   component: ComponentType,
   options?: NativeStackNavigationOptions,
 ): void {
@@ -44,17 +68,30 @@ interface WrappedParams {
   readonly args?: unknown;
 }
 
-function wrap(params: unknown): WrappedParams {
+/** Params as the navigation state holds them. */
+export function wrapRouteParams(params: unknown): WrappedParams {
   return { args: params };
 }
+
+/** The params a route of the navigation state was opened with. */
+export function unwrapRouteParams(params: object | undefined): unknown {
+  return (params as WrappedParams | undefined)?.args;
+}
+
+const wrap = wrapRouteParams;
 
 /** The params of the route a screen is drawn for; the root navigator provides them. */
 export const RouteParamsContext = createContext<unknown>(undefined);
 
-/** What the current route was opened with. */
-export function useRouteParams<T>(): T | undefined {
-  const params = useContext(RouteParamsContext) as WrappedParams | undefined;
-  return params?.args as T | undefined;
+/** What the current route, named `name`, was opened with. */
+export function useRouteParams<N extends RouteName>(name: N): RouteParams[N] | undefined {
+  void name;
+  return useAnyRouteParams() as RouteParams[N] | undefined;
+}
+
+/** What the current route was opened with, whichever route it is (the placeholder screens). */
+export function useAnyRouteParams(): unknown {
+  return unwrapRouteParams(useContext(RouteParamsContext) as object | undefined);
 }
 
 interface PendingRoute {
@@ -103,12 +140,13 @@ function awaitRoute<R>(key: string | undefined): Promise<R | undefined> {
   });
 }
 
-function isKnownRoute(name: string): boolean {
+/** Home, or a route registered with a screen. */
+export function isKnownRoute(name: RouteName): boolean {
   return name === HOME_ROUTE || routes.has(name);
 }
 
 /** Runs a stack change that adds a route on top and awaits that route. */
-function openOnTop<R>(name: string, change: () => void): Promise<R | undefined> {
+function openOnTop<R>(name: RouteName, change: () => void): Promise<R | undefined> {
   // A link with no navigator, or to a screen the app does not have, is dropped.
   if (!rootNavigatorKey.isReady() || !isKnownRoute(name)) return Promise.resolve(undefined);
   const before = topRouteKey();
@@ -117,15 +155,34 @@ function openOnTop<R>(name: string, change: () => void): Promise<R | undefined> 
   return awaitRoute<R>(after !== before ? after : undefined);
 }
 
-export function pushRoute<R = unknown>(name: string, params?: unknown): Promise<R | undefined> {
-  return openOnTop<R>(name, () => rootNavigatorKey.dispatch(stackActions.push(name, wrap(params))));
+export function pushRoute<N extends RouteName>(
+  name: N,
+  ...[params]: RouteParamsArgs<N>
+): Promise<RouteResult<N> | undefined> {
+  return openOnTop<RouteResult<N>>(name, () =>
+    rootNavigatorKey.dispatch(stackActions.push(name, wrap(params))),
+  );
 }
 
 /** Replaces the top route; the replaced route's awaiter gets undefined. */
-export function replaceRoute<R = unknown>(name: string, params?: unknown): Promise<R | undefined> {
-  return openOnTop<R>(name, () =>
+export function replaceRoute<N extends RouteName>(
+  name: N,
+  ...[params]: RouteParamsArgs<N>
+): Promise<RouteResult<N> | undefined> {
+  return openOnTop<RouteResult<N>>(name, () =>
     rootNavigatorKey.dispatch(stackActions.replace(name, wrap(params))),
   );
+}
+
+/**
+ * Gives the top route new params, when it is the route named `name` (a screen keeping what the
+ * member typed, so the address's route can be opened with it again).
+ */
+export function setTopRouteParams<N extends RouteName>(name: N, params: RouteParams[N]): void {
+  const state = stackState();
+  const top = state?.routes[state.index];
+  if (top?.name !== name) return;
+  rootNavigatorKey.dispatch({ ...stackActions.setParams(wrap(params)), source: top.key });
 }
 
 /** Pops the top route, handing `result` to whoever pushed it. */
@@ -154,7 +211,7 @@ function nearestIndex(state: NavigationState, name: string): number {
 }
 
 /** Pops the routes above the nearest route named `name`; without one, down to the first route. */
-export function popUntil(name: string): void {
+export function popUntil(name: RouteName): void {
   const state = stackState();
   if (!state) return;
   const index = nearestIndex(state, name);
@@ -166,11 +223,11 @@ export function popUntil(name: string): void {
  * Removes every route above the nearest route named `keepName`, then pushes `name`. Without such a
  * route, the pushed route is left alone on the stack.
  */
-export function pushRouteRemovingAbove<R = unknown>(
-  name: string,
-  params: unknown,
-  keepName: string,
-): Promise<R | undefined> {
+export function pushRouteRemovingAbove<N extends RouteName>(
+  name: N,
+  params: RouteParams[N],
+  keepName: RouteName,
+): Promise<RouteResult<N> | undefined> {
   const state = stackState();
   if (!state || !isKnownRoute(name)) return Promise.resolve(undefined);
   const kept = state.routes.slice(0, nearestIndex(state, keepName) + 1);
@@ -181,7 +238,7 @@ export function pushRouteRemovingAbove<R = unknown>(
     index: kept.length,
     routes: [...kept, { key, name, params: wrap(params) }],
   };
-  const result = awaitRoute<R>(key);
+  const result = awaitRoute<RouteResult<N>>(key);
   rootNavigatorKey.resetRoot(next);
   return result;
 }

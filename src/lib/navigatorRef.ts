@@ -104,4 +104,5 @@ export const stackActions = {
     payload: { name, params },
   }),
   pop: (count = 1): NavigationAction => ({ type: 'POP', payload: { count } }),
+  setParams: (params: object): NavigationAction => ({ type: 'SET_PARAMS', payload: { params } }),
 };

@@ -1,12 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider, useBloc } from '../../lib/blocReact';
-import { pushRoute } from '../../lib/navigation';
 import { AuthBloc } from '../auth/authBloc';
 import { LoginBloc, LoginViewOpened } from './loginBloc';
 import { LoginScreen } from './LoginScreen';
-
-export const loginRoute = '/login';
 
 /** The login route's page: a fresh machine, holding the authentication machine, above the screen. */
 export function buildLoginPage(authBloc: AuthBloc): ReactElement {
@@ -26,9 +23,4 @@ export function buildLoginPage(authBloc: AuthBloc): ReactElement {
 /** The route's component: builds the page with the authentication machine of the view tree. */
 export function LoginPage() {
   return buildLoginPage(useBloc(AuthBloc));
-}
-
-/** Opens the login form and completes when it closes. */
-export async function openLoginScreen(): Promise<void> {
-  await pushRoute(loginRoute);
 }

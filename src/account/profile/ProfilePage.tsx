@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc } from '../../lib/blocReact';
 import { ProfileBloc } from './profileBloc';
 import { ProfileOpened } from './profileEvents';
-import type { ProfileRouteArguments } from './profileRoute';
+import type { ProfileRouteArguments } from '../../core/routes/accountRoutes';
 import { ProfileView } from './ProfileView';
 import { ProfileViewStore } from './profileViewState';
 

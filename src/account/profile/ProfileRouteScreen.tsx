@@ -1,8 +1,8 @@
 import { useRouteParams } from '../../lib/navigation';
 import { ProfilePage } from './ProfilePage';
-import type { ProfileRouteArguments } from './profileRoute';
+import { profileRoute } from '../../core/routes/accountRoutes';
 
 /** The "/profile" route: a new profile with what the route was opened with. */
 export default function ProfileRouteScreen() {
-  return <ProfilePage routeArguments={useRouteParams<ProfileRouteArguments>() ?? null} />;
+  return <ProfilePage routeArguments={useRouteParams(profileRoute) ?? null} />;
 }

@@ -1,5 +1,5 @@
 import { Equatable } from '../../lib/equatable';
-import type { ProfileRouteArguments } from './profileRoute';
+import type { ProfileRouteArguments } from '../../core/routes/accountRoutes';
 
 /** A page the in-app web view was asked to open during an authorisation. */
 export interface AuthorizationNavigation {

@@ -2,7 +2,7 @@ import type { ApplicationRecord } from '../../backend/models/applicationRecord';
 import type { Emitter } from '../../lib/bloc';
 import { logLine } from '../../lib/logLine';
 import type { ProfileEvent, ProfileIntegrationEvent } from './profileEvents';
-import type { ProfileRouteArguments } from './profileRoute';
+import type { ProfileRouteArguments } from '../../core/routes/accountRoutes';
 import {
   AppleWatchRefreshed,
   GarminRefreshed,

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registerRoute, rootNavigatorKey, useRouteParams } from '../../lib/navigation';
+import { registerRoute, rootNavigatorKey, useAnyRouteParams } from '../../lib/navigation';
 import { RootNavigator } from '../../lib/RootNavigator';
 import { ProfileBloc } from './profileBloc';
 import { ProfileOpened } from './profileEvents';
 import { ProfilePage } from './ProfilePage';
-import { openProfileRoute, profileRoute } from './profileRoute';
+import { openProfileRoute, profileRoute } from '../../core/routes/accountRoutes';
 
 // The page's view draws the whole profile; here only what the page asks of its machine counts.
 jest.mock('./ProfileView', () => ({ ProfileView: () => null }));
@@ -16,7 +16,7 @@ function Home() {
 }
 
 function Shown({ name }: { name: string }) {
-  return <Text>{`${name} ${JSON.stringify(useRouteParams<unknown>() ?? null)}`}</Text>;
+  return <Text>{`${name} ${JSON.stringify(useAnyRouteParams() ?? null)}`}</Text>;
 }
 
 registerRoute(profileRoute, () => <Shown name="profile" />);

@@ -1,12 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider, useBloc } from '../../lib/blocReact';
-import { pushRoute } from '../../lib/navigation';
 import { AuthBloc } from '../auth/authBloc';
 import { SignUpBloc, SignUpViewOpened } from './signUpBloc';
 import { SignUpScreen } from './SignUpScreen';
-
-export const signUpRoute = '/create_account';
 
 /** The sign-up route's page: a fresh machine, holding the authentication machine, above the screen. */
 export function buildSignUpPage(authBloc: AuthBloc): ReactElement {
@@ -26,9 +23,4 @@ export function buildSignUpPage(authBloc: AuthBloc): ReactElement {
 /** The route's component: builds the page with the authentication machine of the view tree. */
 export function SignUpPage() {
   return buildSignUpPage(useBloc(AuthBloc));
-}
-
-/** Opens the sign-up form and completes when it closes. */
-export async function openSignUpScreen(): Promise<void> {
-  await pushRoute(signUpRoute);
 }

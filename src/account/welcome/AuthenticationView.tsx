@@ -10,9 +10,8 @@ import { LoadingIndicator } from '../../core/views/LoadingIndicator';
 import { PrimaryButton } from '../../core/views/PrimaryButton';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
 import { AppleSignInButton } from '../apple/AppleSignInButton';
-import { openLoginScreen } from '../login/loginPage';
+import { openLoginScreen, openSignUpScreen } from '../../core/routes/accountRoutes';
 import { messageText } from '../login/messageText';
-import { openSignUpScreen } from '../signup/signUpPage';
 import {
   AppleSignInProgress,
   AppleSignInRequested,

@@ -14,18 +14,19 @@ import { RootNavigator } from '../../lib/RootNavigator';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
 import enUS from '../../../assets/i18n/en_US.json';
-import { workoutRoute, type WorkoutRouteParams } from '../../catalogue/navigation/catalogueRoutes';
+import { workoutRoute, type WorkoutRouteParams } from '../../core/routes/catalogueRoutes';
+import { routeRecord } from '../../core/routes/routeRecords';
 import WorkoutPlaceholderScreen from '../placeholders/WorkoutPlaceholderScreen';
 import PlaceholderRouteScreen from '../routes/PlaceholderRouteScreen';
 import { placeholderRoutes } from '../routes/placeholderRoutes';
-import { liveStreamsListRoute } from '../../live/navigation/liveRoutes';
+import { liveStreamsListRoute } from '../../core/routes/liveRoutes';
 import { installDeepLinkOpeners } from './deepLinkOpeners';
 
 let fakes: FakePlatformPorts;
 
 // The app registers them lazily; here the screens are at hand. The live classes list is only
 // its placeholder screen so far.
-for (const name of [...placeholderRoutes, liveStreamsListRoute]) {
+for (const name of [...placeholderRoutes, liveStreamsListRoute] as const) {
   registerRoute(name, PlaceholderRouteScreen);
 }
 registerRoute(workoutRoute, WorkoutPlaceholderScreen);
@@ -99,7 +100,8 @@ test('a clicked link to a workout opens the workout route with a blank workout a
   expect(currentRouteName()).toBe('/workout');
   expect(await screen.findByTestId('screen_workout_detail')).toBeTruthy();
   const params = (rootNavigatorKey.getCurrentRoute()?.params as { args: WorkoutRouteParams }).args;
-  expect([params.workout.id, params.workoutId]).toEqual([0, 12]);
+  expect(params.workoutId).toBe(12);
+  expect(routeRecord(workoutRoute, 12)).toBeUndefined();
 });
 
 test('a share link made in the app opens, through the app, the screen it names', async () => {

@@ -3,11 +3,11 @@ import {
   openChallengeDetails,
   openTrainerScreen,
   openWorkoutScreen,
-} from '../../catalogue/navigation/catalogueRoutes';
-import { openCommunityJoin } from '../../community/navigation/communityRoutes';
+} from '../../core/routes/catalogueRoutes';
+import { openCommunityJoin } from '../../core/routes/communityRoutes';
 import { setDeepLinkOpeners } from '../../core/links/deepLinkOpeners';
 import { ShareLinkKind } from '../../core/links/shareLinkKind';
-import { openLiveStreamsList } from '../../live/navigation/liveRoutes';
+import { openLiveStreamsList } from '../../core/routes/liveRoutes';
 
 /** The screen each kind of link opens. */
 export function installDeepLinkOpeners(): void {

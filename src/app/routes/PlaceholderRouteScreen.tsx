@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '../../lib/navigation';
+import { useAnyRouteParams } from '../../lib/navigation';
 import { colorToCss } from '../../core/config/colors';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { translate } from '../../core/texts/translate';
@@ -19,7 +19,7 @@ export function placeholderScreenKey(routeName: string): string {
  */
 export default function PlaceholderRouteScreen() {
   const { name } = useRoute();
-  const params = useRouteParams<unknown>();
+  const params = useAnyRouteParams();
   const theme = useAppTheme();
   const screenKey = placeholderScreenKey(name);
   return (

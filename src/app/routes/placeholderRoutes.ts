@@ -1,13 +1,28 @@
-import { challengeDetailsRoute, trainerRoute } from '../../catalogue/navigation/catalogueRoutes';
-import { communityJoinRoute } from '../../community/navigation/communityRoutes';
-import { registerRoute } from '../../lib/navigation';
+import { challengeDetailsRoute, trainerRoute } from '../../core/routes/catalogueRoutes';
+import { communityJoinRoute } from '../../core/routes/communityRoutes';
+import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
+import {
+  classCompleteRoute,
+  sessionGuidedRoute,
+  sessionIntroRoute,
+  sessionNotesRoute,
+  sessionQuickstartRoute,
+} from '../../core/routes/sessionRoutes';
+import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 
 /** Screens that links open before they are built; each leaves this list when its screen comes. */
-export const placeholderRoutes: readonly string[] = [
+export const placeholderRoutes: readonly RouteName[] = [
   trainerRoute,
   challengeDetailsRoute,
   communityJoinRoute,
+  sessionIntroRoute,
+  sessionQuickstartRoute,
+  sessionGuidedRoute,
+  sessionNotesRoute,
+  classCompleteRoute,
+  liveStreamRoute,
+  liveStreamDetailsRoute,
 ];
 
 export function registerPlaceholderRoutes(): void {

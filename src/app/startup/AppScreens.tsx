@@ -1,7 +1,9 @@
 import { useFonts } from 'expo-font';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { OverlayHost } from '../../core/overlay/OverlayHost';
+import { appLinking } from '../../core/routes/appLinking';
 import { interFontFiles } from '../../core/theme/fonts';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { navigationThemeOf } from '../../core/theme/navigationTheme';
@@ -29,7 +31,13 @@ export default function AppScreens() {
   if (!fontsLoaded && !fontError) return <LaunchScreen />;
   return (
     <>
-      <RootNavigator home={HomeBuilder} theme={navigationTheme} />
+      <RootNavigator
+        home={HomeBuilder}
+        theme={navigationTheme}
+        // The phone opens links through its link service; only the browser has an address.
+        linking={appLinking}
+        linkingEnabled={Platform.OS === 'web'}
+      />
       <OverlayHost />
     </>
   );

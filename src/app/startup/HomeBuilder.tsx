@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { AuthBloc } from '../../account/auth/authBloc';
 import {
@@ -17,6 +17,7 @@ import {
   FeaturedVideoBloc,
   FeaturedVideoStarted,
 } from '../../catalogue/featuredVideo/featuredVideoBloc';
+import { appLinking } from '../../core/routes/appLinking';
 import { BlocProvider, useBloc, useBlocState } from '../../lib/blocReact';
 import { MainTabScreen } from '../mainTabs/MainTabScreen';
 import { SplashView } from '../splash/SplashView';
@@ -74,5 +75,8 @@ export function firstScreenFor(state: AuthState, authBloc: AuthBloc): ReactEleme
 export function HomeBuilder() {
   const authBloc = useBloc(AuthBloc);
   const state = useBlocState(authBloc);
+  const signedIn = state instanceof AuthCompleted;
+  // An address typed or reloaded before sign-in opens once the member is in.
+  useEffect(() => appLinking.setSignedIn(signedIn), [signedIn]);
   return firstScreenFor(state, authBloc);
 }

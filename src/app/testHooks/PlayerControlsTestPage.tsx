@@ -8,6 +8,7 @@ import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppText } from '../../core/views/AppText';
 import { openPanel, PanelController } from '../../core/views/panelController';
 import { useRouteParams } from '../../lib/navigation';
+import { playerControlsTestRoute } from './testPageRoutes';
 import { useNotifierValue } from '../../lib/valueNotifier';
 import {
   FullscreenButton,
@@ -19,17 +20,13 @@ import { WorkoutInfoPanel, WorkoutMusicPanel, WorkoutTopBar } from '../../sessio
 import { sessionPlayerRecord, trackingEventText, watchController } from './sessionPlayerRecord';
 import { useTestWorkout } from './useTestWorkout';
 
-export interface PlayerControlsTestParams {
-  workoutId: number;
-}
-
 /**
  * The player controls as a session screen would arrange them, for the browser tests: the
  * workout's top bar with its panels, the video with every control flag on, the full-screen
  * button beside it and the tracking events the player sent, listed as they come.
  */
 export default function PlayerControlsTestPage() {
-  const params = useRouteParams<PlayerControlsTestParams>();
+  const params = useRouteParams(playerControlsTestRoute);
   const theme = useAppTheme();
   const { workout, problem } = useTestWorkout(params?.workoutId);
   const [controller, setController] = useState<WorkoutVideoController | null>(null);

@@ -9,6 +9,7 @@ import { AppButton } from '../../core/views/AppButton';
 import { AppText } from '../../core/views/AppText';
 import { errorText, logLine } from '../../lib/logLine';
 import { useRouteParams } from '../../lib/navigation';
+import { sessionPlayerTestRoute } from './testPageRoutes';
 import { useNotifierValue } from '../../lib/valueNotifier';
 import {
   PlayerVideoView,
@@ -24,16 +25,12 @@ import {
 import { sessionPlayerRecord, watchController } from './sessionPlayerRecord';
 import { useTestWorkout } from './useTestWorkout';
 
-export interface SessionPlayerTestParams {
-  workoutId: number;
-}
-
 /**
  * A plain player for the browser tests, standing in for the guided session until it exists: it
  * plays a workout's queue with play, pause and next buttons and reports the tracking events.
  */
 export default function SessionPlayerTestPage() {
-  const params = useRouteParams<SessionPlayerTestParams>();
+  const params = useRouteParams(sessionPlayerTestRoute);
   const theme = useAppTheme();
   const { workout, problem } = useTestWorkout(params?.workoutId);
   const [started, setStarted] = useState(false);

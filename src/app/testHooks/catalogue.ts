@@ -1,6 +1,5 @@
 import { WorkoutGroup } from '../../backend/models/workoutType';
-import { openSearchScreen } from '../../catalogue/navigation/catalogueRoutes';
-import { openLiveWorkouts } from '../../live/navigation/liveRoutes';
+import { openLiveWorkouts, openSearchScreen } from '../../core/routes/catalogueRoutes';
 import { navigatorReady } from './viewGallery';
 
 /** Lets the browser tests open the catalogue screens that no tab opens yet. */

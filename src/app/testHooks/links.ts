@@ -2,7 +2,7 @@ import { redactLinkText } from '../../core/links/linkRedaction';
 import { openLink } from '../../core/links/openLink';
 import { generateShareLink } from '../../core/links/shareLink';
 import type { ShareLinkKind } from '../../core/links/shareLinkKind';
-import { openWebViewRoute } from '../../core/webView/webViewRoute';
+import { openWebViewRoute } from '../../core/routes/coreRoutes';
 import { logLine } from '../../lib/logLine';
 import { popRoute } from '../../lib/navigation';
 import { locator } from '../../lib/serviceLocator';

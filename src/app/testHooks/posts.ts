@@ -1,5 +1,5 @@
 import { Post } from '../../backend/models/post';
-import { openPostScreen } from '../../catalogue/navigation/catalogueRoutes';
+import { openPostScreen } from '../../core/routes/catalogueRoutes';
 import { setShimmerRunning } from '../../core/views/skeletons/shimmerSwitch';
 import { navigatorReady } from './viewGallery';
 

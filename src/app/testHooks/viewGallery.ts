@@ -1,5 +1,5 @@
 import { pushRoute, registeredRoutes, rootNavigatorKey } from '../../lib/navigation';
-import { viewGalleryRoute } from '../../catalogue/gallery/viewGalleryRoute';
+import { viewGalleryRoute } from '../../core/routes/coreRoutes';
 
 /** The navigator takes routes once it has drawn. */
 export async function navigatorReady(): Promise<void> {

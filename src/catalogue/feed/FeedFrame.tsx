@@ -18,7 +18,7 @@ import { PagedListView } from '../../core/views/PagedListView';
 import type { StateSource } from '../../lib/bloc';
 import { useBlocListener } from '../../lib/blocReact';
 import { PagedListController, refreshPagedList } from '../../lib/pagedListController';
-import { openSearchScreen } from '../navigation/catalogueRoutes';
+import { openSearchScreen } from '../../core/routes/catalogueRoutes';
 import { FeedPlaceholder } from './FeedPlaceholder';
 import type { FeedRow } from './feedRow';
 import { FeedRowView } from './FeedRowView';

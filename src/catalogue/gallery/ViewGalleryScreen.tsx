@@ -46,7 +46,7 @@ import { challengeCardSubtitle, challengeHeaderSubtitle } from '../challenges/ch
 import { buildSelectableItems } from '../filters/selectableItems';
 import { CategoryTile } from '../tiles/CategoryTile';
 import { WorkoutCell } from '../workouts/WorkoutCell';
-import { openPostScreen } from '../navigation/catalogueRoutes';
+import { openPostScreen } from '../../core/routes/catalogueRoutes';
 import {
   hostileDescription,
   sampleChallenges,

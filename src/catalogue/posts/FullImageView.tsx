@@ -5,7 +5,7 @@ import { colorToCss } from '../../core/config/colors';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { imageFadeMs } from '../../core/views/NetworkImageView';
 import { popRoute, useRouteParams } from '../../lib/navigation';
-import type { FullImageRouteParams } from '../navigation/catalogueRoutes';
+import { fullImageRoute } from '../../core/routes/catalogueRoutes';
 
 export interface FullImageViewProps {
   imageUrl: string;
@@ -36,7 +36,7 @@ export function FullImageView({ imageUrl, testID = 'screen_full_image' }: FullIm
 
 /** The full image route: the picture it was opened with. */
 export default function FullImageRouteScreen() {
-  const params = useRouteParams<FullImageRouteParams>();
+  const params = useRouteParams(fullImageRoute);
   return <FullImageView imageUrl={params?.imageUrl ?? ''} />;
 }
 

@@ -16,7 +16,7 @@ import { TextButton } from '../../core/views/TextButton';
 import type { StateSource } from '../../lib/bloc';
 import { useBlocListener } from '../../lib/blocReact';
 import { toLocalDateTime } from '../../session/shared/sessionUtilities';
-import { openFullImageView } from '../navigation/catalogueRoutes';
+import { openFullImageView } from '../../core/routes/catalogueRoutes';
 import { PostLoaded, PostLoading, type PostState } from './postBloc';
 
 /** Opens the post's own link; nothing without a post or a link. */

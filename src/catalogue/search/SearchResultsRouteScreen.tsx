@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc } from '../../lib/blocReact';
 import { useRouteParams } from '../../lib/navigation';
-import type { SearchResultsRouteParams } from '../navigation/catalogueRoutes';
+import { searchResultsRoute } from '../../core/routes/catalogueRoutes';
 import { SearchResultsBloc } from './searchResultsBloc';
 import { SearchResultsStarted } from './searchResultsStates';
 import { SearchResultsScreen } from './SearchResultsScreen';
@@ -11,7 +11,7 @@ function ProvidedResults() {
 
 /** The "/search_result" route: a machine of its own, started with the search's query. */
 export default function SearchResultsRouteScreen() {
-  const query = useRouteParams<SearchResultsRouteParams>()?.query ?? {};
+  const query = useRouteParams(searchResultsRoute)?.query ?? {};
   return (
     <BlocProvider
       create={() => {

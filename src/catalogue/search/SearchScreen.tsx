@@ -15,7 +15,7 @@ import { KeyboardResizingScreen } from '../../core/views/KeyboardResizingScreen'
 import { dropKeyboardFocus } from '../../core/views/keyboardFocus';
 import { ProfileHeaderTile } from '../../core/views/PersonTile';
 import { useBloc, useBlocListener } from '../../lib/blocReact';
-import { openSearchResultsScreen, openWorkoutScreen } from '../navigation/catalogueRoutes';
+import { openSearchResultsScreen, openWorkoutScreen } from '../../core/routes/catalogueRoutes';
 import { SearchBloc } from './searchBloc';
 import { SearchFiltersApplied, SearchTagToggled } from './searchEvents';
 import { SearchScreenModel } from './searchScreenModel';

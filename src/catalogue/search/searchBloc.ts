@@ -5,8 +5,8 @@ import { trackErrorEvent, trackEvent } from '../../core/logging/analyticsTracker
 import { Bloc, restartable, type Emitter } from '../../lib/bloc';
 import { locator } from '../../lib/serviceLocator';
 import { buildSelectableItems, putMapEntry } from '../filters/selectableItems';
-import { TagRepository } from '../tags/tagApi';
-import { WorkoutRepository } from '../workouts/workoutApi';
+import { TagRepository } from '../../backend/tags/tagApi';
+import { WorkoutRepository } from '../../backend/workouts/workoutApi';
 import {
   SearchFiltersApplied,
   SearchFiltersCleared,

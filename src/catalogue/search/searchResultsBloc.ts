@@ -2,7 +2,7 @@ import { ApiResult } from '../../backend/rest/apiResult';
 import { trackErrorEvent, trackEvent } from '../../core/logging/analyticsTracker';
 import { Bloc, type Emitter } from '../../lib/bloc';
 import { locator } from '../../lib/serviceLocator';
-import { WorkoutRepository, type WorkoutListResult } from '../workouts/workoutApi';
+import { WorkoutRepository, type WorkoutListResult } from '../../backend/workouts/workoutApi';
 import { copyWorkoutSummary } from '../workouts/workoutRecords';
 import {
   SearchResultsError,

@@ -5,13 +5,13 @@ import { analyticsTracker, resetAnalyticsTracker } from '../../core/logging/anal
 import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
-import { groupTagsByType, TagRepository, type TagListResult } from '../tags/tagApi';
+import { groupTagsByType, TagRepository, type TagListResult } from '../../backend/tags/tagApi';
 import {
   WorkoutRepository,
   type LikeResult,
   type SessionQuery,
   type WorkoutListResult,
-} from '../workouts/workoutApi';
+} from '../../backend/workouts/workoutApi';
 
 /** A workout summary as the backend sends it, with the fields a test sets. */
 export function sampleWorkout(id: number, fields: Record<string, unknown> = {}): Workout {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Workout } from '../../backend/models/workout';
 import { formatDurationText } from '../../session/texts/durationText';
 import type { WorkoutTextFormatter } from '../../session/texts/workoutTextFormatter';
-import { openWorkoutScreen } from '../navigation/catalogueRoutes';
+import { openWorkoutScreen } from '../../core/routes/catalogueRoutes';
 import { WorkoutCell } from './WorkoutCell';
 
 export interface WorkoutRowProps {

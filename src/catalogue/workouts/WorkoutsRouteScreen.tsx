@@ -1,13 +1,25 @@
 import { blankWorkoutType } from '../../backend/models/blankRecords';
+import { WorkoutGroup } from '../../backend/models/workoutType';
 import { BlocProvider } from '../../lib/blocReact';
 import { useRouteParams } from '../../lib/navigation';
-import type { WorkoutsRouteParams } from '../../live/navigation/liveRoutes';
+import { workoutsRoute } from '../../core/routes/catalogueRoutes';
+import { routeRecord } from '../../core/routes/routeRecords';
 import { LiveWorkoutsBloc, LiveWorkoutsLoadEvent } from './liveWorkoutsBloc';
 import { WorkoutTypeWorkoutsScreen } from './WorkoutTypeWorkoutsScreen';
 
-/** The "/workouts" route: its machine, started with the workout type it was opened with. */
+/** The "/workouts" route: its machine, started with the workout type it was opened for. */
 export default function WorkoutsRouteScreen() {
-  const workoutType = useRouteParams<WorkoutsRouteParams>()?.workoutType ?? blankWorkoutType();
+  const params = useRouteParams(workoutsRoute);
+  const kept = routeRecord(workoutsRoute, params?.workoutTypeId);
+  const workoutType =
+    kept instanceof WorkoutGroup
+      ? kept
+      : new WorkoutGroup({
+          ...blankWorkoutType(),
+          id: params?.workoutTypeId ?? 0,
+          key: params?.key ?? '',
+          name: params?.name ?? '',
+        });
   return (
     <BlocProvider
       create={() => {

@@ -18,8 +18,8 @@ import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
 import { LiveStreamRepository } from '../../live/classList/liveStreamRepository';
 import { sampleWorkout } from '../testing/catalogueFakes';
-import { TagApi, TagRepository } from '../tags/tagApi';
-import { WorkoutApi, WorkoutRepository } from './workoutApi';
+import { TagApi, TagRepository } from '../../backend/tags/tagApi';
+import { WorkoutApi, WorkoutRepository } from '../../backend/workouts/workoutApi';
 
 let server: DevServer;
 let fakes: FakePlatformPorts;

@@ -2,8 +2,8 @@ import { trackErrorEvent, trackEvent } from '../../core/logging/analyticsTracker
 import { ApiResult, type ApiError } from '../../backend/rest/apiResult';
 import { Bloc, type Emitter } from '../../lib/bloc';
 import { locator } from '../../lib/serviceLocator';
-import { TagRepository } from '../tags/tagApi';
-import { WorkoutRepository, type SessionQuery } from './workoutApi';
+import { TagRepository } from '../../backend/tags/tagApi';
+import { WorkoutRepository, type SessionQuery } from '../../backend/workouts/workoutApi';
 import {
   WorkoutListEntry,
   WorkoutListError,

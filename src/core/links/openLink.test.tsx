@@ -7,7 +7,7 @@ import { RootNavigator } from '../../lib/RootNavigator';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
 import type { LinkSessionEvent } from '../../platform/linkService/linkService';
-import { pdfDocumentRoute } from '../pdf/pdfDocumentRoute';
+import { pdfDocumentRoute } from '../routes/coreRoutes';
 import { configureBuiltInConfig } from '../theme/themeForTests';
 import { editionPageAddress, openLink } from './openLink';
 
@@ -19,7 +19,7 @@ function Home() {
 }
 
 function PdfPage() {
-  return <Text>{`pdf ${useRouteParams<{ address: string }>()?.address}`}</Text>;
+  return <Text>{`pdf ${useRouteParams(pdfDocumentRoute)?.address}`}</Text>;
 }
 
 registerRoute(pdfDocumentRoute, PdfPage);

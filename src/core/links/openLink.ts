@@ -4,7 +4,7 @@ import { LinkServiceKey } from '../../platform/linkService/linkService';
 import { editionTexts } from '../config/edition';
 import { lastPathSegment } from '../helpers/pathSegments';
 import { reportError, stackOf } from '../logging/crashReports';
-import { openPdfDocument } from '../pdf/pdfDocumentRoute';
+import { openPdfDocument } from '../routes/coreRoutes';
 import { errorText, logLine } from '../../lib/logLine';
 import { redactedError, redactLinkText } from './linkRedaction';
 

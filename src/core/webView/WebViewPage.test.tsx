@@ -10,7 +10,7 @@ import { analyticsTracker, resetAnalyticsTracker } from '../logging/analyticsTra
 import { configureBuiltInConfig } from '../theme/themeForTests';
 import { NavigationRequest, type NavigationDecider } from './navigationRequest';
 import WebViewRouteScreen, { WebViewPage } from './WebViewPage';
-import { openWebViewRoute, webViewRoute, type WebViewArguments } from './webViewRoute';
+import { openWebViewRoute, webViewRoute, type WebViewArguments } from '../routes/coreRoutes';
 
 let fakes: FakePlatformPorts;
 let lines: string[];

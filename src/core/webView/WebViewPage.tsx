@@ -1,7 +1,7 @@
 import { BlocProvider } from '../../lib/blocReact';
 import { useRouteParams } from '../../lib/navigation';
 import { WebViewBloc, WebViewInitialEvent } from './webViewBloc';
-import { webViewArguments, type WebViewArguments, type WebViewRouteParams } from './webViewRoute';
+import { webViewArguments, webViewRoute, type WebViewArguments } from '../routes/coreRoutes';
 import { WebViewScreen } from './WebViewScreen';
 
 function startedBloc(): WebViewBloc {
@@ -24,7 +24,7 @@ export const WebViewRoute = WebViewPage;
 
 /** The "/web_view" route: the page for the arguments it was opened with. */
 export default function WebViewRouteScreen() {
-  const params = useRouteParams<WebViewRouteParams>();
+  const params = useRouteParams(webViewRoute);
   const args = webViewArguments(params?.pageId);
   if (!args) return null;
   return <WebViewPage {...args} />;

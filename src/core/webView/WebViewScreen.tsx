@@ -18,7 +18,7 @@ import {
   WebViewCloseBrowserEvent,
   WebViewLoading,
 } from './webViewBloc';
-import type { WebViewArguments } from './webViewRoute';
+import type { WebViewArguments } from '../routes/coreRoutes';
 
 export const webViewScreenKey = 'screen_web_view';
 

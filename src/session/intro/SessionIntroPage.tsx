@@ -5,8 +5,6 @@ import { BlocProvider } from '../../lib/blocReact';
 import { LoadWorkoutIntro } from './introEvents';
 import { WorkoutIntroBloc } from './workoutIntroBloc';
 
-export const sessionIntroRoute = '/session_intro';
-
 /** A fresh intro machine, already loading the workout. */
 export function createWorkoutIntroBloc(workout: Workout, offline: boolean): WorkoutIntroBloc {
   const bloc = new WorkoutIntroBloc();

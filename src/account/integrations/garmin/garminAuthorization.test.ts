@@ -1,5 +1,5 @@
 import { NavigationRequest } from '../../../core/webView/navigationRequest';
-import { openWebViewRoute, type WebViewArguments } from '../../../core/webView/webViewRoute';
+import { openWebViewRoute, type WebViewArguments } from '../../../core/routes/coreRoutes';
 import {
   backendAddress,
   setUpIntegrationsTest,
@@ -12,7 +12,7 @@ import {
   openGarminAuthorization,
 } from './garminAuthorization';
 
-jest.mock('../../../core/webView/webViewRoute', () => ({ openWebViewRoute: jest.fn() }));
+jest.mock('../../../core/routes/coreRoutes', () => ({ openWebViewRoute: jest.fn() }));
 
 let bed: IntegrationsTestBed;
 

@@ -5,7 +5,7 @@ import type {
   NavigationDecision,
   NavigationRequest,
 } from '../../../core/webView/navigationRequest';
-import { openWebViewRoute } from '../../../core/webView/webViewRoute';
+import { openWebViewRoute } from '../../../core/routes/coreRoutes';
 import { backendOrigin } from '../../../backend/rest/backendAddress';
 import { logLine } from '../../../lib/logLine';
 

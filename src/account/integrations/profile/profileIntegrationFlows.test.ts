@@ -8,7 +8,7 @@ import {
   StravaAuthorizationResult,
 } from '../../profile/profileEvents';
 import { profileIntegrationFlows } from '../../profile/profileIntegrations';
-import type { ProfileRouteArguments } from '../../profile/profileRoute';
+import type { ProfileRouteArguments } from '../../../core/routes/accountRoutes';
 import type { ProfileState } from '../../profile/profileStates';
 import { applicationPath, sampleApplication, settle } from '../../profile/testing/profileTestBed';
 import {

@@ -1,5 +1,5 @@
 import { NavigationRequest } from '../../../core/webView/navigationRequest';
-import { openWebViewRoute, type WebViewArguments } from '../../../core/webView/webViewRoute';
+import { openWebViewRoute, type WebViewArguments } from '../../../core/routes/coreRoutes';
 import { popUntil } from '../../../lib/navigation';
 import {
   GarminAuthorizationRejected,
@@ -28,7 +28,7 @@ import {
 } from '../testing/integrationsTestBed';
 import { attachProfileIntegrationView } from './profileReactions';
 
-jest.mock('../../../core/webView/webViewRoute', () => ({ openWebViewRoute: jest.fn() }));
+jest.mock('../../../core/routes/coreRoutes', () => ({ openWebViewRoute: jest.fn() }));
 jest.mock('../../../lib/navigation', () => ({
   ...jest.requireActual('../../../lib/navigation'),
   popUntil: jest.fn(),

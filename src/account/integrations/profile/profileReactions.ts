@@ -12,7 +12,7 @@ import type {
   ProfileIntegrationReactions,
   ProfileIntegrationView,
 } from '../../profile/profileIntegrations';
-import { profileRoute } from '../../profile/profileRoute';
+import { profileRoute } from '../../../core/routes/accountRoutes';
 import {
   AppleWatchError,
   AppleWatchLinked,

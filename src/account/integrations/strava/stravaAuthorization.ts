@@ -4,7 +4,7 @@ import type {
   NavigationDecision,
   NavigationRequest,
 } from '../../../core/webView/navigationRequest';
-import { openWebViewRoute } from '../../../core/webView/webViewRoute';
+import { openWebViewRoute } from '../../../core/routes/coreRoutes';
 import { logLine } from '../../../lib/logLine';
 
 export const stravaAuthorizationTitle = 'Authorize Strava account';

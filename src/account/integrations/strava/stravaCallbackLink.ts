@@ -5,7 +5,7 @@ import { showErrorToast } from '../../../core/overlay/toasts';
 import { translate } from '../../../core/texts/translate';
 import { logLine } from '../../../lib/logLine';
 import { locator } from '../../../lib/serviceLocator';
-import { openProfileRoute } from '../../profile/profileRoute';
+import { openProfileRoute } from '../../../core/routes/accountRoutes';
 import { parseStravaRedirect } from './stravaRedirect';
 import { StravaService } from './stravaService';
 

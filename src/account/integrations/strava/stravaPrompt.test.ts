@@ -1,5 +1,5 @@
 import { closeDialog, shownDialogs } from '../../../core/overlay/confirmDialog';
-import { openProfileRoute } from '../../profile/profileRoute';
+import { openProfileRoute } from '../../../core/routes/accountRoutes';
 import {
   callbackAddress,
   linkedStrava,
@@ -12,8 +12,8 @@ import {
 import { handleStravaCallbackLink } from './stravaCallbackLink';
 import { checkStravaIntegration } from './stravaPrompt';
 
-jest.mock('../../profile/profileRoute', () => ({
-  ...jest.requireActual('../../profile/profileRoute'),
+jest.mock('../../../core/routes/accountRoutes', () => ({
+  ...jest.requireActual('../../../core/routes/accountRoutes'),
   openProfileRoute: jest.fn(async () => undefined),
 }));
 

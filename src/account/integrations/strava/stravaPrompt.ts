@@ -1,7 +1,7 @@
 import { showConfirmDialog } from '../../../core/overlay/confirmDialog';
 import { translate } from '../../../core/texts/translate';
 import { locator } from '../../../lib/serviceLocator';
-import { openProfileRoute } from '../../profile/profileRoute';
+import { openProfileRoute } from '../../../core/routes/accountRoutes';
 import { StravaService } from './stravaService';
 
 /** Asks the member to link Strava: yes opens the profile to start it, no ends the asking. */

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { openProfileRoute } from '../../../account/profile/profileRoute';
+import { openProfileRoute } from '../../../core/routes/accountRoutes';
 import { FeedFrame } from '../../../catalogue/feed/FeedFrame';
 import { FeedOpened } from '../../../catalogue/feed/feedStates';
 import { getConfigString } from '../../../core/config/config';

@@ -2,40 +2,51 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { currentRouteName, popRoute, registerRoute, useRouteParams } from '../../lib/navigation';
+import {
+  currentRouteName,
+  popRoute,
+  registerRoute,
+  useAnyRouteParams,
+  useRouteParams,
+} from '../../lib/navigation';
 import { RootNavigator } from '../../lib/RootNavigator';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform } from '../../platform/fakePlatform';
-import { blankWorkout } from '../../backend/models/blankRecords';
-import { readSessionGroupItemJson } from '../../backend/models/challenge';
 import {
+  challengeDetailsRoute,
   openChallengeDetails,
   openSearchScreen,
   openTrainerScreen,
   openWorkoutScreen,
+  searchRoute,
+  trainerRoute,
+  workoutRoute,
   type WorkoutRouteParams,
 } from './catalogueRoutes';
+import { routeRecord } from './routeRecords';
 
 function Home() {
   return <Text>home</Text>;
 }
 
 function ParamsView() {
-  return <Text>{`params ${JSON.stringify(useRouteParams<unknown>()) ?? 'none'}`}</Text>;
+  return <Text>{`params ${JSON.stringify(useAnyRouteParams()) ?? 'none'}`}</Text>;
 }
 
 const seen: { workoutParams?: WorkoutRouteParams } = {};
 
 function WorkoutView() {
-  const params = useRouteParams<WorkoutRouteParams>();
+  const params = useRouteParams(workoutRoute);
   useEffect(() => {
     seen.workoutParams = params;
   }, [params]);
-  return <Text>{`workout ${params?.workout.id ?? 'none'}`}</Text>;
+  return <Text>{`workout ${params?.workoutId ?? 'none'}`}</Text>;
 }
 
-for (const name of ['/trainer', '/challenge_details', '/search']) registerRoute(name, ParamsView);
-registerRoute('/workout', WorkoutView);
+for (const name of [trainerRoute, challengeDetailsRoute, searchRoute] as const) {
+  registerRoute(name, ParamsView);
+}
+registerRoute(workoutRoute, WorkoutView);
 
 async function settles(promise: Promise<unknown>): Promise<boolean> {
   let done = false;
@@ -105,11 +116,11 @@ describe('the workout route', () => {
   test('a deep link opens the blank workout with the id to load, and the defaults', async () => {
     let opened!: Promise<unknown>;
     act(() => {
-      opened = openWorkoutScreen(blankWorkout(), { workoutId: 812 });
+      opened = openWorkoutScreen({ id: 0 }, { workoutId: 812 });
     });
-    await screen.findByText('workout 0');
+    await screen.findByText('workout 812');
+    expect(routeRecord(workoutRoute, 812)).toBeUndefined();
     expect(seen.workoutParams).toEqual({
-      workout: blankWorkout(),
       fromGroup: false,
       workoutId: 812,
       showStart: true,
@@ -121,11 +132,7 @@ describe('the workout route', () => {
   });
 
   test('a challenge session passes its challenge and planned session; a list passes none', async () => {
-    const session = readSessionGroupItemJson(
-      { sessionId: 9003, sessionName: 'Hill Walk Intervals', sessionGroupItemId: 7003 },
-      new Date(2025, 2, 5),
-      41,
-    );
+    const session = { id: 9003, name: 'Hill Walk Intervals' };
     act(() => {
       void openWorkoutScreen(session, {
         fromGroup: true,
@@ -135,6 +142,8 @@ describe('the workout route', () => {
       });
     });
     await screen.findByText('workout 9003');
+    // The screen draws the record the list held, by the id its params carry.
+    expect(routeRecord(workoutRoute, 9003)).toBe(session);
     expect(seen.workoutParams).toMatchObject({
       fromGroup: true,
       showStart: false,

@@ -1,11 +1,11 @@
-import { readCachedWorkouts } from '../../backend/boxStore/localDatabase';
-import { readJsonList } from '../../backend/json/jsonReader';
-import { readWorkoutSummary } from '../../backend/models/challenge';
-import type { Workout } from '../../backend/models/workout';
-import { ApiResult, type ApiError } from '../../backend/rest/apiResult';
-import { readApiAnswer } from '../../backend/rest/endpoint';
-import { RequestMethod } from '../../backend/rest/requestMethod';
-import { callApi, requestSucceeded } from '../../backend/rest/restClient';
+import { readCachedWorkouts } from '../boxStore/localDatabase';
+import { readJsonList } from '../json/jsonReader';
+import { readWorkoutSummary } from '../models/challenge';
+import type { Workout } from '../models/workout';
+import { ApiResult, type ApiError } from '../rest/apiResult';
+import { readApiAnswer } from '../rest/endpoint';
+import { RequestMethod } from '../rest/requestMethod';
+import { callApi, requestSucceeded } from '../rest/restClient';
 import { locator } from '../../lib/serviceLocator';
 
 export const pagedSessionsPath = '/api/v2/sessions/paged';

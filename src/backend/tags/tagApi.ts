@@ -1,8 +1,8 @@
-import { readJsonList } from '../../backend/json/jsonReader';
-import { readWorkoutTag, type WorkoutTag } from '../../backend/models/workout';
-import { ApiResult, type ApiError } from '../../backend/rest/apiResult';
-import { fetchModel } from '../../backend/rest/endpoint';
-import { RequestMethod } from '../../backend/rest/requestMethod';
+import { readJsonList } from '../json/jsonReader';
+import { readWorkoutTag, type WorkoutTag } from '../models/workout';
+import { ApiResult, type ApiError } from '../rest/apiResult';
+import { fetchModel } from '../rest/endpoint';
+import { RequestMethod } from '../rest/requestMethod';
 import { locator } from '../../lib/serviceLocator';
 
 export const tagsPath = '/api/v2/tags/';
