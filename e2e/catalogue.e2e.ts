@@ -132,11 +132,10 @@ test('a new member pages through a workout type, filters it, likes a workout and
   await shown(page, `${list}_row_0_cell_like_full`);
   await app.waitForLog('MIXPANEL TRACK EVENT: Like workout');
 
-  // After a reload the like is still there, kept by the backend for this member.
+  // After a reload the like is still there, kept by the backend for this member; the address
+  // opens the same list again.
   await page.reload();
-  await shown(page, 'screen_tabbar');
-  await app.waitForTestHooks();
-  await hooks(page, (all) => all.catalogue.openWorkoutType(31, 'STRENGTH', 'Strength'));
+  await page.waitForURL((url) => url.pathname === '/workouts/31');
   await shown(page, `${list}_row_1_cell_like_full`);
   await expect(byKey(page, `${list}_row_1_cell_name`).textContent()).resolves.toBe(
     'Goblet Squat Ladder',

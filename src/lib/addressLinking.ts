@@ -15,6 +15,7 @@ import {
   type RouteName,
   type RouteParams,
 } from './navigation';
+import { stackActions } from './navigatorRef';
 
 /** A route and its params: what an address opens. */
 export interface AddressTarget<N extends RouteName = RouteName> {
@@ -43,6 +44,12 @@ export interface AddressRoute<N extends RouteName = RouteName> {
 export interface AddressMemory {
   read(name: RouteName): unknown;
   write(name: RouteName, params: unknown): void;
+}
+
+/** What of the navigation state an address is made from. */
+interface StackShape {
+  readonly index?: number;
+  readonly routes: readonly { readonly name: string; readonly params?: object }[];
 }
 
 type ResultState = NonNullable<
@@ -78,7 +85,7 @@ export class AddressLinking {
   }
 
   /** The address of the route on top of the stack. */
-  addressOf(state: Pick<NavigationState, 'routes' | 'index'> | undefined): string {
+  addressOf(state: StackShape | undefined): string {
     const top = state?.routes[state.index ?? state.routes.length - 1];
     if (!top || top.name === HOME_ROUTE) return HOME_ROUTE;
     const name = top.name as RouteName;
@@ -94,10 +101,10 @@ export class AddressLinking {
    */
   stateOf(address: string): ResultState | undefined {
     const target = this.targetOf(address);
-    if (!target) return undefined;
+    if (!target) return homeOnly();
     if (!this.signedIn) {
       this.pending = target;
-      return undefined;
+      return homeOnly();
     }
     return stackFor(target);
   }
@@ -116,11 +123,8 @@ export class AddressLinking {
     // After the navigator has written the first screen's address, so the route gets an entry of
     // its own in the browser's history.
     setTimeout(() => {
-      if (this.signedIn && rootNavigatorKey.isReady()) {
-        rootNavigatorKey.resetRoot(
-          stackFor(target) as Parameters<typeof rootNavigatorKey.resetRoot>[0],
-        );
-      }
+      if (!this.signedIn || !rootNavigatorKey.isReady()) return;
+      rootNavigatorKey.dispatch(stackActions.push(target.name, wrapRouteParams(target.params)));
     }, 0);
   }
 
@@ -148,12 +152,32 @@ export class AddressLinking {
   }
 }
 
+/**
+ * Home as the stack holds it now: an address opened later (the browser's Back and Forward past a
+ * reload) keeps the home screen, and what it started, instead of drawing it anew.
+ */
+function homeRoute(): ResultState['routes'][number] {
+  const first = rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState()?.routes[0] : undefined;
+  return first?.name === HOME_ROUTE ? { name: HOME_ROUTE, key: first.key } : { name: HOME_ROUTE };
+}
+
+/** Home alone once the navigator is drawn; before, the navigator starts with home itself. */
+function homeOnly(): ResultState | undefined {
+  return rootNavigatorKey.isReady() ? { index: 0, routes: [homeRoute()] } : undefined;
+}
+
 function stackFor(target: AddressTarget): ResultState {
   return {
     index: 1,
-    routes: [
-      { name: HOME_ROUTE },
-      { name: target.name, params: wrapRouteParams(target.params) as object },
-    ],
+    routes: [homeRoute(), { name: target.name, params: wrapRouteParams(target.params) as object }],
+  };
+}
+
+/** Params remembered in memory alone. */
+export function memoryAddressMemory(): AddressMemory {
+  const values = new Map<RouteName, unknown>();
+  return {
+    read: (name) => values.get(name),
+    write: (name, params) => void values.set(name, params),
   };
 }

@@ -112,16 +112,30 @@ function TextResults({ workouts }: { workouts: readonly Workout[] }) {
   );
 }
 
+export interface SearchScreenProps {
+  /** The text the field starts with, searched as if typed (the tab's search drawn again). */
+  initialText?: string;
+  /** Every change of the field's text. */
+  onTextChanged?: (text: string) => void;
+}
+
 /**
  * The search: duration and tag chips with a search button that opens the results, or, while the
  * field holds text, the workouts found for it.
  */
-export function SearchScreen() {
+export function SearchScreen({ initialText, onTextChanged }: SearchScreenProps = {}) {
   const bloc = useBloc(SearchBloc);
-  const [screen] = useState(() => new SearchScreenModel(bloc));
+  const [screen] = useState(() => new SearchScreenModel(bloc, initialText));
   const view = useSyncExternalStore(screen.subscribe, screen.getSnapshot);
+  const textChanged = (text: string) => {
+    onSearchTextChanged(screen, text);
+    onTextChanged?.(text);
+  };
 
   useBlocListener(bloc, (state) => followSearchState(state, screen));
+  useEffect(() => {
+    if (screen.textController.text !== '') onSearchTextChanged(screen, screen.textController.text);
+  }, [screen]);
   useEffect(() => {
     // The route started loading before this drew; leaving takes the overlay away with the screen.
     setLoadingOverlay(bloc.state instanceof SearchLoading);
@@ -144,7 +158,7 @@ export function SearchScreen() {
         }
         showSearch
         searchController={screen.textController}
-        onSearchChange={(text) => onSearchTextChanged(screen, text)}
+        onSearchChange={textChanged}
         testID="screen_search_app_bar"
       />
       <View style={styles.body}>

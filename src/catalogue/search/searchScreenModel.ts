@@ -20,7 +20,7 @@ const initialView: SearchViewState = { textMode: false, textResults: [], hasFilt
  * flags the chip groups change in place) and the view state. Every update tells the listeners.
  */
 export class SearchScreenModel {
-  readonly textController = new TextController();
+  readonly textController: TextController;
   /** The "time" group, labels without the minutes word. */
   readonly durationOptions: FilterOption[] = durationFilterOptions();
   /** Group name to its chips, in the order the backend sent the groups. */
@@ -28,7 +28,12 @@ export class SearchScreenModel {
   private view = initialView;
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly bloc: SearchMachine) {}
+  constructor(
+    readonly bloc: SearchMachine,
+    initialText = '',
+  ) {
+    this.textController = new TextController(initialText);
+  }
 
   /** Every chip of the screen: the durations, then each tag group's. */
   filterOptions(): FilterOption[] {

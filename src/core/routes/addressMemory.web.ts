@@ -1,5 +1,4 @@
-import type { AddressMemory } from '../../lib/addressLinking';
-import { createAddressMemory as createMemory } from './addressMemory';
+import { memoryAddressMemory, type AddressMemory } from '../../lib/addressLinking';
 
 const keyPrefix = 'route:';
 
@@ -8,7 +7,7 @@ const keyPrefix = 'route:';
  * afresh, as the sign-in does. Without storage (blocked, full) the tab remembers in memory.
  */
 export function createAddressMemory(): AddressMemory {
-  const fallback = createMemory();
+  const fallback = memoryAddressMemory();
   return {
     read: (name) => {
       try {
