@@ -90,6 +90,8 @@ describe('a realistic workout', () => {
     expect(decoded).toEqual(written);
     expect(Object.keys(decoded)).toEqual(Object.keys(written));
     expect(decoded).not.toHaveProperty('watchSupported');
+    // The nested records keep their order too: metrics, configuration and activity keys included.
+    expect(text).toBe(JSON.stringify(written));
   });
 
   test('the same text read twice gives equal workouts', () => {
