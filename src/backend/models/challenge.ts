@@ -4,7 +4,7 @@ import { JsonReadError, readJsonRecord, type JsonFields } from '../json/jsonRead
 import { ChallengeStatus, ChallengeType, ContentType } from './enumerations';
 import { parseIsoDateTime } from './isoDateTime';
 import { SessionGroupItem } from './sessionGroupItem';
-import { contentTypeFromText, Workout } from './workout';
+import { contentTypeFromText, Workout, type WorkoutFields } from './workout';
 
 /** Exactly "PROGRAM" is a program; every other text a challenge. */
 export function challengeTypeFromText(text: string): ChallengeType {
@@ -272,21 +272,62 @@ function lenientDate(fields: JsonFields, key: string): Date | null {
   return text === null ? null : parseIsoDateTime(text);
 }
 
-/** The fields of a workout that a summary does not carry. */
-export const summaryBlanks = {
-  description: null,
-  workoutLocation: null,
-  workoutIntensity: null,
-  equipmentDesc: null,
-  focusAreas: [],
-  moods: [],
-  types: [],
-  sections: [],
-  introActivity: null,
-  playlists: [],
-  orientationType: null,
-  tags: [],
-} as const;
+/** What a workout summary carries; it leaves the workout's other fields blank. */
+export type WorkoutSummaryFields = Pick<
+  WorkoutFields,
+  | 'id'
+  | 'name'
+  | 'heroImgUrl'
+  | 'trainerId'
+  | 'trainerScreenName'
+  | 'trainerProfileImageUrl'
+  | 'liked'
+  | 'workoutContentType'
+  | 'duration'
+  | 'rating'
+  | 'votes'
+  | 'completed'
+  | 'watchSupported'
+  | 'sessionGroupItem'
+  | 'sessionDate'
+>;
+
+/**
+ * The workout of a summary's fields: the one place that lists the fields a summary leaves blank.
+ * Written out, not spread from a record of blanks: the spread made a long list many times slower
+ * to read.
+ */
+export function summaryWorkout(fields: WorkoutSummaryFields): Workout {
+  return new Workout({
+    id: fields.id,
+    name: fields.name,
+    description: null,
+    workoutLocation: null,
+    workoutIntensity: null,
+    equipmentDesc: null,
+    heroImgUrl: fields.heroImgUrl,
+    trainerId: fields.trainerId,
+    trainerScreenName: fields.trainerScreenName,
+    trainerProfileImageUrl: fields.trainerProfileImageUrl,
+    liked: fields.liked,
+    focusAreas: [],
+    moods: [],
+    types: [],
+    sections: [],
+    introActivity: null,
+    playlists: [],
+    workoutContentType: fields.workoutContentType,
+    duration: fields.duration,
+    orientationType: null,
+    rating: fields.rating,
+    votes: fields.votes,
+    completed: fields.completed,
+    tags: [],
+    watchSupported: fields.watchSupported,
+    sessionGroupItem: fields.sessionGroupItem,
+    sessionDate: fields.sessionDate,
+  });
+}
 
 /** A workout summary ("heroImageUrl", "trainerImageUrl"); "workoutContentType" is required. */
 export function readWorkoutSummary(fields: JsonFields): Workout {
@@ -303,8 +344,7 @@ export function readWorkoutSummary(fields: JsonFields): Workout {
   const completed = fields.optBool('completed');
   const workoutContentType = contentTypeFromText(fields.text('workoutContentType'));
   const watchSupported = fields.optBool('watchSupported') ?? false;
-  return new Workout({
-    ...summaryBlanks,
+  return summaryWorkout({
     id,
     name,
     heroImgUrl,
@@ -341,8 +381,7 @@ export function readSessionGroupItem(
   const completed = fields.optBool('completed');
   const watchSupported = fields.optBool('watchSupported') ?? false;
   const sessionGroupItemId = fields.optInt('sessionGroupItemId');
-  return new Workout({
-    ...summaryBlanks,
+  return summaryWorkout({
     id,
     name,
     heroImgUrl,

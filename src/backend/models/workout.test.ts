@@ -1,5 +1,10 @@
 import { setLogSink } from '../../lib/logLine';
+import { locator } from '../../lib/serviceLocator';
+import { CrashReporterKey } from '../../platform/crashReporting/crashReporting';
+import { FakeCrashReporter } from '../../platform/crashReporting/fake';
 import { JsonReadError } from '../json/jsonReader';
+import { ApiDecodeError, ApiResult } from '../rest/apiResult';
+import { readApiAnswer } from '../rest/endpoint';
 import {
   ActivityType,
   ContentType,
@@ -9,7 +14,7 @@ import {
 } from './enumerations';
 import fixture from './__fixtures__/workout.json';
 import written from './__fixtures__/workout.written.json';
-import { workoutActivities, workoutFromJson, type Workout } from './workout';
+import { Workout, WorkoutSection, workoutActivities, workoutFromJson } from './workout';
 import { workoutSteps } from './workoutSteps';
 import { workoutSportType, workoutToJsonMap } from './workoutWatch';
 
@@ -90,6 +95,8 @@ describe('a realistic workout', () => {
     expect(decoded).toEqual(written);
     expect(Object.keys(decoded)).toEqual(Object.keys(written));
     expect(decoded).not.toHaveProperty('watchSupported');
+    // The nested records keep their order too: metrics, configuration and activity keys included.
+    expect(text).toBe(JSON.stringify(written));
   });
 
   test('the same text read twice gives equal workouts', () => {
@@ -159,6 +166,11 @@ describe('reading a workout', () => {
       'sections[0].activities[1].name',
     ],
     ['a bad intro activity', minimalWorkout({ introActivity: { name: 'x' } }), 'introActivity.id'],
+    ...[1001, 1e6, 1e308, 1.5, '3'].map((cycles): [string, Json, string] => [
+      `a section of ${cycles} cycles`,
+      minimalWorkout({ sections: [section(1, cycles, [activity(1)])] }),
+      'sections[0].activityCycles',
+    ]),
   ])('%s fails the whole read, naming the field', (_case, map, path) => {
     expect(() => workoutFromJson(map)).toThrow(JsonReadError);
     expect(() => workoutFromJson(map)).toThrow(path);
@@ -178,10 +190,26 @@ describe('reading a workout', () => {
     [-2, 1],
     [1, 1],
     [3, 3],
+    [1000, 1000],
   ])('a section with %p cycles reads with %p', (cycles, expected) => {
     const workout = workoutFromJson(minimalWorkout({ sections: [section(1, cycles, [])] }));
     expect(workout.sections[0].activityCycles).toBe(expected);
   });
+
+  test.each(['1001', '1e6', '1e308', '2.5'])(
+    'an answer with %s cycles in a section is a decode error at the wrapper',
+    (cycles) => {
+      locator.reset();
+      locator.registerSingleton(CrashReporterKey, new FakeCrashReporter());
+      const text = JSON.stringify(
+        minimalWorkout({ sections: [section(1, 'CYCLES', [activity(1)])] }),
+      ).replace('"CYCLES"', cycles);
+      const result = readApiAnswer(new ApiResult(text, null), workoutFromJson);
+      expect(result.data).toBeNull();
+      expect(result.error).toBeInstanceOf(ApiDecodeError);
+      expect(result.error?.message).toMatch(/^JsonReadError: sections\[0\]\.activityCycles: /);
+    },
+  );
 
   test('playlist types other than exactly SPOTIFY read as Apple Music', () => {
     const playlists = ['SPOTIFY', 'spotify', 'APPLE_MUSIC', 'OTHER'].map((playlistType, id) => ({
@@ -211,6 +239,16 @@ describe('playback steps', () => {
       sections: [section(1, 3, [activity(1), activity(2)]), section(2, 1, [activity(3)])],
     });
     expect(stepsOf(map)).toEqual(['A10S1', 'A20S1', 'A11S1', 'A21S1', 'A12S1', 'A22S1', 'A30S2']);
+  });
+
+  test('never take more rounds than a section may have, whatever count it carries', () => {
+    // As an older stored copy could hold: read before the count was limited.
+    const read = workoutFromJson(minimalWorkout({ sections: [section(1, 1, [activity(1)])] }));
+    const huge = new WorkoutSection({ ...read.sections[0], activityCycles: 1e6 });
+    const steps = workoutSteps(new Workout({ ...read, sections: [huge, read.sections[0]] }));
+    expect(steps).toHaveLength(1001);
+    expect(steps[999].roundIndex).toBe(999);
+    expect(steps[1000].section).toBe(read.sections[0]);
   });
 
   test.each<[string, string | null, boolean, boolean]>([

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../core/json';
 import { Equatable } from '../../lib/equatable';
-import { readJsonRecord, type JsonFields } from '../json/jsonReader';
+import { JsonReadError, readJsonRecord, type JsonFields } from '../json/jsonReader';
 import { Activity, orientationFromText, readActivity } from './activity';
 import { ContentType, WorkoutPlaylistType, type OrientationType } from './enumerations';
 import type { SessionGroupItem } from './sessionGroupItem';
@@ -123,6 +123,9 @@ export function workoutPlaylistFromJson(map: unknown): WorkoutPlaylist {
   return readJsonRecord(map, readWorkoutPlaylist);
 }
 
+/** The most rounds a section may have; a larger count cannot be a real workout. */
+export const maxActivityCycles = 1000;
+
 export interface WorkoutSectionFields {
   id: number;
   name: string;
@@ -184,6 +187,14 @@ export function readWorkoutSection(fields: JsonFields): WorkoutSection {
   const description = fields.optText('description');
   const duration = fields.optInt('duration');
   const cycles = fields.int('activityCycles');
+  // Each round is a step per activity, so a huge count from a bad answer would never finish.
+  if (cycles > maxActivityCycles) {
+    throw new JsonReadError(
+      fields.pathOf('activityCycles'),
+      `a count of cycles up to ${maxActivityCycles}`,
+      cycles,
+    );
+  }
   return new WorkoutSection({
     id,
     name,

@@ -1,6 +1,6 @@
 import { ActivityMedia, type Activity } from './activity';
 import { ActivityType, type OrientationType } from './enumerations';
-import type { Workout, WorkoutSection } from './workout';
+import { maxActivityCycles, type Workout, type WorkoutSection } from './workout';
 
 /**
  * One playback item: a step of a section, the workout's intro activity (`isIntro` set, no section)
@@ -112,7 +112,9 @@ export function workoutSteps(workout: Workout): WorkoutSectionStep[] {
   const movement = workout.isMovementWorkout;
   const steps: WorkoutSectionStep[] = [];
   for (const section of workout.sections) {
-    for (let cycle = 0; cycle < section.activityCycles; cycle += 1) {
+    // A section not read from the backend (an older stored copy) may carry any count.
+    const cycles = Math.min(section.activityCycles, maxActivityCycles);
+    for (let cycle = 0; cycle < cycles; cycle += 1) {
       for (const activity of section.activities) {
         steps.push(workoutStep(activity, cycle, section, movement));
       }

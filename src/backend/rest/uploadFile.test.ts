@@ -3,19 +3,26 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import * as ConfigModule from '../../core/config/config';
 import { setConfigInstance } from '../../core/config/config';
 import { setLogSink } from '../../lib/logLine';
+import * as LocatorModule from '../../lib/serviceLocator';
 import { locator } from '../../lib/serviceLocator';
 import type { FakeCrashReporter } from '../../platform/crashReporting/fake';
+import * as FakePlatformModule from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
+import * as NodeLocalFilesModule from '../../platform/localFiles/localFiles.node';
 import { createNodeLocalFiles } from '../../platform/localFiles/localFiles.node';
+import * as PlatformPortsModule from '../../platform/platformPorts';
 import { registerPlatformPorts } from '../../platform/platformPorts';
 import type { FakeSecureStore } from '../../platform/secureStore/fake';
 import { ApiError, ApiResult } from './apiResult';
+import * as TransportModule from './httpTransport';
 import { createFetchTransport, setHttpTransport } from './httpTransport';
 import { resetRestClient } from './restClient';
 import { setTokenSource, setUnauthorisedHandler } from './sessionHooks';
 import { json, LoopbackBackend, nodeFetch, raw, type SeenRequest } from './testing/loopbackBackend';
+import * as UploadModule from './uploadFile';
 import { uploadFile, uploadMimeType } from './uploadFile';
 
 const mediaPath = '/api/community-chat/12/media';
@@ -172,5 +179,91 @@ describe('uploadFile', () => {
       `REQUEST ERROR: ${result.error?.message}`,
     ]);
     expect(lines).not.toContainEqual(expect.stringMatching(/^Response code/));
+  });
+});
+
+describe('the upload time-out of the build', () => {
+  let sent: Promise<void>;
+
+  beforeEach(() => {
+    // Only the clock is faked: the file is read through Node's own I/O.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  function setSetting(value: string | undefined): void {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_SECONDS;
+    else process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_SECONDS = value;
+  }
+
+  /** uploadFile from fresh modules, as a build with this setting has it, over a fetch that never answers. */
+  async function uploadUnder(setting: string | undefined): Promise<typeof uploadFile> {
+    const saved = process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_SECONDS;
+    setSetting(setting);
+    let upload: typeof uploadFile | undefined;
+    let markSent = () => {};
+    sent = new Promise((resolve) => (markSent = resolve));
+    const neverAnswers = (_url: unknown, init?: RequestInit) => {
+      markSent();
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      });
+    };
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const fresh = <T extends object>(path: string) => jest.requireActual<T>(path);
+        const { locator: freshLocator } = fresh<typeof LocatorModule>('../../lib/serviceLocator');
+        const { ports, fakes } = fresh<typeof FakePlatformModule>(
+          '../../platform/fakePlatform',
+        ).createFakePlatform();
+        fresh<typeof PlatformPortsModule>('../../platform/platformPorts').registerPlatformPorts(
+          freshLocator,
+          {
+            ...ports,
+            localFiles: fresh<typeof NodeLocalFilesModule>(
+              '../../platform/localFiles/localFiles.node',
+            ).createNodeLocalFiles(),
+          },
+        );
+        await fakes.remoteConfig.setDefaults({ base_url: host, app_key: 'THEMARIVANE' });
+        fresh<typeof ConfigModule>('../../core/config/config').setConfigInstance(
+          fakes.remoteConfig,
+        );
+        const transport = fresh<typeof TransportModule>('./httpTransport');
+        transport.setHttpTransport(
+          transport.createFetchTransport({ fetchImpl: neverAnswers as typeof fetch }),
+        );
+        upload = fresh<typeof UploadModule>('./uploadFile').uploadFile;
+      });
+    } finally {
+      setSetting(saved);
+    }
+    if (!upload) throw new Error('uploadFile did not load');
+    return upload;
+  }
+
+  test.each([
+    ['unset', undefined, 120_000],
+    ['a number of seconds', '45', 45_000],
+    ['empty', '', 120_000],
+    ['zero', '0', 120_000],
+    ['not a whole number', '1.5', 120_000],
+  ])('the setting %s (%j) gives up after %d ms, not sooner', async (_case, setting, limitMs) => {
+    const upload = await uploadUnder(setting);
+    let settled = false;
+    const result = upload(fileNamed('photo.jpg'), mediaPath).finally(() => (settled = true));
+    await sent;
+
+    jest.advanceTimersByTime(limitMs - 1);
+    await new Promise(setImmediate);
+    expect(settled).toBe(false);
+
+    jest.advanceTimersByTime(1);
+    expect((await result).error).toEqual(
+      new ApiError(500, `TimeoutException: No complete answer within ${limitMs} ms`),
+    );
   });
 });

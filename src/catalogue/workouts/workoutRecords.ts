@@ -1,5 +1,5 @@
-import { summaryBlanks } from '../../backend/models/challenge';
-import { Workout } from '../../backend/models/workout';
+import { summaryWorkout } from '../../backend/models/challenge';
+import type { Workout } from '../../backend/models/workout';
 
 export interface WorkoutDetailFields {
   id: number;
@@ -20,8 +20,7 @@ export interface WorkoutDetailFields {
  * the texts of the detail stay unset.
  */
 export function newWorkoutDetail(fields: WorkoutDetailFields): Workout {
-  return new Workout({
-    ...summaryBlanks,
+  return summaryWorkout({
     id: fields.id,
     name: fields.name,
     heroImgUrl: fields.heroImageUrl,

@@ -42,6 +42,45 @@ describe('cleaning backend HTML', () => {
     ['a relative link', '<a href="/api/users/me">go</a>', '<a>go</a>'],
     ['a tag off the list, text kept', '<marquee>Hi</marquee>', 'Hi'],
     ['a comment', '<p>Hi<!-- <script>x</script> --></p>', '<p>Hi</p>'],
+    [
+      'a drawing with its text, and a script inside it',
+      '<svg><title>Logo</title><script>x()</script>text</svg><p>Hi</p>',
+      '<p>Hi</p>',
+    ],
+    ['a drawing in odd case', '<SVG><g>text</g></SvG><p>Hi</p>', '<p>Hi</p>'],
+    ['a drawing whose name ends in a slash', '<svg/onload=alert(1)>x</svg><p>Hi</p>', '<p>Hi</p>'],
+    ['a drawing inside a drawing', '<svg>a<svg>b</svg>c</svg><p>Hi</p>', '<p>Hi</p>'],
+    ['a formula', '<math><mi>x</mi><mo>+</mo></math><p>Hi</p>', '<p>Hi</p>'],
+    [
+      'an object and its fallback',
+      '<object data="https://x.example/a.swf"><param name="a">fallback</object><p>Hi</p>',
+      '<p>Hi</p>',
+    ],
+    [
+      'an embed, which holds nothing',
+      '<p>a<embed src="https://x.example/a.swf">b</p>',
+      '<p>ab</p>',
+    ],
+    ['a noscript block', '<noscript><p>Turn on scripts</p></noscript><p>Hi</p>', '<p>Hi</p>'],
+    ['a template', '<template><p>Hidden</p></template><p>Hi</p>', '<p>Hi</p>'],
+    [
+      'a template inside a template',
+      '<template>a<template>b</template>c</template><p>Hi</p>',
+      '<p>Hi</p>',
+    ],
+    ['a script whose code holds tags', '<script>x = "</p><svg>"</script><p>Hi</p>', '<p>Hi</p>'],
+    ['a script never closed, and all after it', '<p>Hi</p><script>x()<p>more</p>', '<p>Hi</p>'],
+    ['a javascript: link in capitals', '<a href="JAVASCRIPT:alert(1)">go</a>', '<a>go</a>'],
+    [
+      'a javascript: link behind leading blanks',
+      '<a href="  \n javascript:alert(1)">go</a>',
+      '<a>go</a>',
+    ],
+    [
+      'a javascript: link behind a control character',
+      '<a href="\u0001javascript:alert(1)">go</a>',
+      '<a>go</a>',
+    ],
   ])('drops %s', (_case, html, cleaned) => {
     expect(cleanHtml(html)).toBe(cleaned);
   });
@@ -62,6 +101,15 @@ describe('cleaning backend HTML', () => {
     expect(cleanHtml(html)).toBe(html);
   });
 
+  test.each([' https://marivane.example/blog', '\t\n https://marivane.example/blog'])(
+    'keeps a link written with leading blanks (%j), without them',
+    (href) => {
+      expect(cleanHtml(`<a href="${href}">Blog</a>`)).toBe(
+        '<a href="https://marivane.example/blog">Blog</a>',
+      );
+    },
+  );
+
   test('quotes inside an allowed value cannot open a new attribute', () => {
     const cleaned = cleanHtml('<a href=\'https://x.example/"onmouseover="steal()\'>x</a>');
     expect(cleaned).not.toMatch(/ onmouseover=/);
@@ -78,5 +126,11 @@ describe('the plain text of HTML', () => {
         '<p>Squat &amp; press</p><p>Keep your back&nbsp;straight<br>and breathe</p><script>x()</script><ul><li>one</li><li>2 &lt; 3</li></ul>',
       ),
     ).toBe('Squat & press\nKeep your back\u00a0straight\nand breathe\none\n2 < 3');
+  });
+
+  test('dropped elements leave no text, nested or not', () => {
+    expect(
+      htmlToPlainText('<p>a</p><svg><script>x()</script>logo</svg><template>t</template><p>b</p>'),
+    ).toBe('a\nb');
   });
 });

@@ -34,19 +34,61 @@ const allowedTags: IWhiteList = {
   ul: [],
 };
 
-/** Tags whose content goes with them: code, styles, embedded pages and forms. */
-const droppedWithContent = [
+/** Tags whose content goes with them: code, styles, embedded pages and forms, foreign markup. */
+const droppedWithContent = new Set([
   'script',
   'style',
   'iframe',
   'form',
   'object',
-  'embed',
   'noscript',
   'template',
   'svg',
   'math',
-];
+]);
+
+/** Content that a browser reads as text up to the closing tag: tags inside are not tags. */
+const rawText = new Set(['script', 'style', 'iframe', 'noscript']);
+
+/** Void: no content, so only the tag goes. */
+const droppedAlone = new Set(['embed']);
+
+const tagOrComment = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-z][^\s/>]*)((?:"[^"]*"|'[^']*'|[^'">])*)>/gi;
+
+/**
+ * The HTML without the dropped elements and all they hold. The filter's own body stripping ends a
+ * body at the first closing tag of any dropped kind, so nested ones (a script in an svg, an svg in
+ * an svg) let their text through; here open elements nest, and one left open runs to the end.
+ */
+function dropElements(html: string): string {
+  let out = '';
+  let kept = 0;
+  const open: string[] = [];
+  tagOrComment.lastIndex = 0;
+  let match: RegExpExecArray | null;
+  while ((match = tagOrComment.exec(html)) !== null) {
+    const [whole, slash, rawName, rest] = match;
+    if (rawName === undefined) continue;
+    const name = rawName.toLowerCase();
+    const dropped = droppedWithContent.has(name);
+    if (!dropped && !droppedAlone.has(name) && open.length === 0) continue;
+    if (open.length === 0) out += html.slice(kept, match.index);
+    kept = match.index + whole.length;
+    if (slash === '/') {
+      const at = open.lastIndexOf(name);
+      if (at >= 0) open.length = at;
+    } else if (dropped && !((name === 'svg' || name === 'math') && rest?.endsWith('/'))) {
+      open.push(name);
+      if (rawText.has(name)) {
+        const end = new RegExp(`</${name}[\\s/>]`, 'gi');
+        end.lastIndex = kept;
+        const closing = end.exec(html);
+        tagOrComment.lastIndex = closing === null ? html.length : closing.index;
+      }
+    }
+  }
+  return open.length === 0 ? out + html.slice(kept) : out;
+}
 
 /** The scheme as a browser reads it: case, blanks and control characters do not count. */
 function schemeText(value: string): string {
@@ -74,7 +116,6 @@ function safeValue(tag: string, name: string, raw: string): string | null {
 const cleaner = new FilterXSS({
   whiteList: allowedTags,
   stripIgnoreTag: true,
-  stripIgnoreTagBody: droppedWithContent,
   allowCommentTag: false,
   css: false,
   onTagAttr(tag, name, value, isAllowed) {
@@ -91,13 +132,12 @@ const cleaner = new FilterXSS({
  */
 export function cleanHtml(html: string): string {
   // A picture whose address was dropped has nothing to show, and the renderer would ask for a blank one.
-  return cleaner.process(html).replace(/<img\b(?![^>]*\ssrc=")[^>]*>/gi, '');
+  return cleaner.process(dropElements(html)).replace(/<img\b(?![^>]*\ssrc=")[^>]*>/gi, '');
 }
 
 const textOnly = new FilterXSS({
   whiteList: {},
   stripIgnoreTag: true,
-  stripIgnoreTagBody: droppedWithContent,
   allowCommentTag: false,
   css: false,
 });
@@ -126,7 +166,7 @@ function decodeEntities(text: string): string {
 
 /** The readable text of an HTML text: no tags, line breaks where blocks and breaks were. */
 export function htmlToPlainText(html: string): string {
-  const marked = html
+  const marked = dropElements(html)
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(p|div|li|h[1-6]|blockquote|pre)\s*>/gi, '\n');
   return decodeEntities(textOnly.process(marked))
