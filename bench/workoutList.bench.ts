@@ -10,14 +10,14 @@ import { performance } from 'node:perf_hooks';
 
 import { readWorkoutSummaryJson } from '../src/backend/models/challenge';
 import type { Workout } from '../src/backend/models/workout';
-import type { FilterOption } from '../src/core/filters/filterOptions';
-import { followWorkoutListState } from '../src/catalogue/workouts/followWorkoutListState';
+import { workoutListFollowing } from '../src/catalogue/workouts/workoutListFollowing';
 import {
   WorkoutListEntry,
   WorkoutListPageLoaded,
   WorkoutListWorkoutUpdated,
 } from '../src/catalogue/workouts/workoutListStates';
 import { PagedListController } from '../src/lib/pagedListController';
+import { PagedListFollower } from '../src/lib/pagedListFollower';
 
 const targetRatio = 1.5;
 const pageCount = 500;
@@ -58,14 +58,11 @@ function workout(id: number, liked = false): Workout {
 }
 
 function listModel() {
-  return {
+  return new PagedListFollower(
     // Requests are not sent anywhere: the list asks, nobody answers.
-    controller: new PagedListController<WorkoutListEntry>({
-      prefetchThreshold: 3,
-      schedule: () => undefined,
-    }),
-    tagOptions: [] as FilterOption[],
-  };
+    new PagedListController<WorkoutListEntry>({ prefetchThreshold: 3, schedule: () => undefined }),
+    workoutListFollowing,
+  );
 }
 
 function pagesBench(): { ratio: number; reaction: number; bare: number } {
@@ -78,7 +75,7 @@ function pagesBench(): { ratio: number; reaction: number; bare: number } {
   const states = pages.map((entries, page) => new WorkoutListPageLoaded(entries, page));
   let shown = 0;
   const reaction = measure(listModel, (model) => {
-    for (const state of states) followWorkoutListState(state, model);
+    for (const state of states) model.follow(state);
     shown = model.controller.items.length;
   });
   let bareShown = 0;
@@ -115,7 +112,7 @@ function likesBench(): { ratio: number; reaction: number; bare: number } {
       return model;
     },
     (model) => {
-      for (const state of states) followWorkoutListState(state, model);
+      for (const state of states) model.follow(state);
       likedShown = model.controller.items.filter((entry) => entry.workout.liked).length;
     },
   );

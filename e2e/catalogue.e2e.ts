@@ -94,15 +94,15 @@ test('a new member pages through a workout type, filters it, likes a workout and
   await expect(byKey(page, 'screen_workouts_app_bar_title').textContent()).resolves.toBe(
     'Strength',
   );
-  await shown(page, 'screen_workouts_list_row_0_cell_name');
-  await pictureIn(page, 'screen_workouts_list_row_1_cell_image');
+  await shown(page, 'screen_workouts_list_row_2001_cell_name');
+  await pictureIn(page, 'screen_workouts_list_row_2002_cell_image');
   await page.waitForTimeout(imageFadeMs);
   await app.screenshot('catalogue_workouts_of_a_type');
 
   const list = 'screen_workouts_list';
-  await scrollUntil(page, `${list}_list`, `${list}_row_25`);
+  await scrollUntil(page, `${list}_list`, `${list}_row_2026`);
   await page.waitForTimeout(500);
-  expect(await byKey(page, `${list}_row_26`).count()).toBe(0);
+  expect(await byKey(page, `${list}_row_2027`).count()).toBe(0);
   expect(pageRequests(app).map((query) => [query.get('page'), query.get('type')])).toEqual([
     ['0', 'STRENGTH'],
     ['1', 'STRENGTH'],
@@ -128,19 +128,19 @@ test('a new member pages through a workout type, filters it, likes a workout and
   });
   await app.screenshot('catalogue_workouts_filtered');
 
-  await byKey(page, `${list}_row_0_cell_like`).click();
-  await shown(page, `${list}_row_0_cell_like_full`);
+  await byKey(page, `${list}_row_2002_cell_like`).click();
+  await shown(page, `${list}_row_2002_cell_like_full`);
   await app.waitForLog('MIXPANEL TRACK EVENT: Like workout');
 
   // After a reload the like is still there, kept by the backend for this member; the address
   // opens the same list again.
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/workouts/31');
-  await shown(page, `${list}_row_1_cell_like_full`);
-  await expect(byKey(page, `${list}_row_1_cell_name`).textContent()).resolves.toBe(
+  await shown(page, `${list}_row_2002_cell_like_full`);
+  await expect(byKey(page, `${list}_row_2002_cell_name`).textContent()).resolves.toBe(
     'Goblet Squat Ladder',
   );
-  await shown(page, `${list}_row_0_cell_like_empty`);
+  await shown(page, `${list}_row_2001_cell_like_empty`);
   await app.screenshot('catalogue_like_kept');
   await byKey(page, 'screen_workouts_button_back').click();
   await shown(page, 'screen_tabbar');
@@ -154,7 +154,7 @@ test('a new member pages through a workout type, filters it, likes a workout and
 
   const typed = Date.now();
   await byKey(page, 'screen_search_app_bar_search_field').fill('kettlebell');
-  await shown(page, 'screen_search_text_result_1');
+  await shown(page, 'screen_search_text_results_row_2010');
   expect(Date.now() - typed).toBeGreaterThanOrEqual(1000);
   await expect(byKey(page, 'screen_search_text_results').innerText()).resolves.toMatch(
     /Kettlebell Basics[\s\S]*Kettlebell Complex/,
@@ -179,7 +179,7 @@ test('a new member pages through a workout type, filters it, likes a workout and
     page: '0',
     size: '10',
   });
-  await pictureIn(page, 'screen_search_results_row_1_cell_image');
+  await pictureIn(page, 'screen_search_results_row_2020_cell_image');
   await page.waitForTimeout(imageFadeMs);
   await app.screenshot('catalogue_search_results');
 

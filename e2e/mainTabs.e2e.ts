@@ -91,3 +91,63 @@ test('signed in, the tabs keep their pages and the banner shows while the browse
   expect(app.pageErrors()).toEqual([]);
   expect(app.blockedRequests()).toEqual([]);
 });
+
+test('on a 360-pixel-wide window every tab label shows whole, and the explore tab has no back arrow', async () => {
+  app = await openApp({ viewport: { width: 360, height: 740 } });
+  const { page } = app;
+  await logInAsSampleMember(page);
+  await shown(page, 'screen_tabbar');
+  await declineStravaPrompt(page);
+
+  const tabs = ['feed', 'classes', 'challenges', 'community', 'explore'];
+  /** Each label's text, font size and whether the text is wider than its box (cut). */
+  const labels = () =>
+    page.evaluate(
+      (keys) =>
+        keys.map((key) => {
+          const label = document.querySelector<HTMLElement>(`[data-testid="${key}_label"]`);
+          if (!label) return { key, missing: true };
+          return {
+            key,
+            text: label.textContent,
+            size: parseFloat(getComputedStyle(label).fontSize),
+            cut: label.scrollWidth > label.clientWidth,
+          };
+        }),
+      tabs.map((tab) => `hometab_button_${tab}`),
+    );
+
+  for (const tab of tabs) {
+    await byKey(page, `hometab_button_${tab}`).click();
+    await shown(page, `screen_${tab}`);
+    // The labels measure themselves after a frame; give the sizes a moment to settle.
+    await page.waitForTimeout(200);
+    const now = await labels();
+    expect(now.filter((label) => 'missing' in label || label.cut)).toEqual([]);
+    for (const label of now) {
+      if ('missing' in label) continue;
+      const selected = label.key === `hometab_button_${tab}`;
+      // Sizes stay 14 and 12 where they fit; only a label too wide for its fifth shrinks.
+      expect(label.size).toBeLessThanOrEqual(selected ? 14 : 12);
+      expect(label.size).toBeGreaterThanOrEqual(9);
+    }
+    if (tab === 'community') {
+      await app.screenshot('main_tabs_360_community');
+    }
+  }
+  const sizes = Object.fromEntries(
+    (await labels()).map((label) => [
+      'text' in label ? label.text : label.key,
+      'size' in label ? label.size : 0,
+    ]),
+  );
+  expect(sizes).toMatchObject({ Home: 12, Community: 12, Explore: 14 });
+
+  // The explore tab is a first page: its bar offers no way back.
+  await shown(page, 'screen_explore_bar');
+  expect(await byKey(page, 'screen_explore_button_back').count()).toBe(0);
+  await app.screenshot('main_tabs_360_explore');
+
+  expect(app.pageErrors()).toEqual([]);
+  expect(app.blockedRequests()).toEqual([]);
+});

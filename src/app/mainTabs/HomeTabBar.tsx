@@ -5,9 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colorToCss, type Color } from '../../core/config/colors';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { isAppIconName } from '../../core/views/appIcons';
-import { AppText } from '../../core/views/AppText';
 import { SvgIcon } from '../../core/views/SvgIcon';
 import type { HomeTab } from './homeTabs';
+import { TabLabel } from './TabLabel';
 
 export const tabIconSize = 24;
 export const selectedLabelSize = 14;
@@ -41,7 +41,10 @@ export interface HomeTabBarProps {
   onSelect: (index: number) => void;
 }
 
-/** The bar under the tab pages: every entry keeps its label and its share of the width. */
+/**
+ * The bar under the tab pages: every entry keeps its share of the width and its whole label, which
+ * shrinks below its size (14 selected, 12 not) only when it would not fit.
+ */
 export function HomeTabBar({ tabs, current, onSelect }: HomeTabBarProps) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
@@ -63,12 +66,6 @@ export function HomeTabBar({ tabs, current, onSelect }: HomeTabBarProps) {
         const selected = index === current;
         const item = buildTabItem(tab, bar.selectedItemColor, bar.unselectedItemColor);
         const tint = selected ? bar.selectedItemColor : bar.unselectedItemColor;
-        const labelStyle = selected
-          ? [bar.selectedLabelStyle, { fontSize: selectedLabelSize, lineHeight: selectedLabelSize }]
-          : [
-              bar.unselectedLabelStyle,
-              { fontSize: unselectedLabelSize, lineHeight: unselectedLabelSize },
-            ];
         return (
           <Pressable
             key={tab.name}
@@ -80,9 +77,13 @@ export function HomeTabBar({ tabs, current, onSelect }: HomeTabBarProps) {
             style={styles.entry}
           >
             {selected ? item.activeIcon : item.icon}
-            <AppText numberOfLines={1} style={[labelStyle, { color: colorToCss(tint) }]}>
-              {item.label}
-            </AppText>
+            <TabLabel
+              testID={`${tab.viewKey}_label`}
+              text={item.label}
+              size={selected ? selectedLabelSize : unselectedLabelSize}
+              color={colorToCss(tint)}
+              style={selected ? bar.selectedLabelStyle : bar.unselectedLabelStyle}
+            />
           </Pressable>
         );
       })}

@@ -83,6 +83,7 @@ export const ChallengeStatus = enumeration('ChallengeStatus', [
 ]);
 export type ChallengeStatus = MemberOf<typeof ChallengeStatus>;
 
+/** The two looks of a workout type tile's overlay, with their configuration texts. */
 export const CategoryOverlayMode = enumeration('CategoryOverlayMode', [
   ['normal', 'CATEGORY_OVERLAY_NORMAL'],
   ['condensed', 'CATEGORY_OVERLAY_CONDENSED'],

@@ -32,7 +32,7 @@ class FakeExploreBloc extends Bloc<Show, Shown> {
 
 beforeAll(() => configureBuiltInConfig());
 
-test('the explore frame draws each state with the tab builder and hands new ones to its listener', async () => {
+test('the explore frame has no back button, draws each state with the tab builder and hands new ones to its listener', async () => {
   const bloc = new FakeExploreBloc();
   const heard: string[] = [];
   render(
@@ -43,7 +43,10 @@ test('the explore frame draws each state with the tab builder and hands new ones
     />,
   );
   expect(screen.getByTestId('screen_explore')).toBeTruthy();
-  expect(screen.getByTestId('screen_explore_button_back')).toBeTruthy();
+  // The tab is a first page: its bar has no way back.
+  expect(screen.getByTestId('screen_explore_bar')).toBeTruthy();
+  expect(screen.queryByTestId('screen_explore_button_back')).toBeNull();
+  expect(screen.queryAllByRole('button')).toEqual([]);
   expect(screen.getByText('trainers: first')).toBeTruthy();
 
   await act(async () => bloc.add(new Show('second')));

@@ -2,7 +2,6 @@ import { useContext, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BackArrowButton } from '../../core/views/BackArrowButton';
 import type { StateSource } from '../../lib/bloc';
 import { useBlocListener, useBlocState } from '../../lib/blocReact';
 
@@ -16,8 +15,9 @@ export interface ExploreFrameProps<S> {
 }
 
 /**
- * The explore tab's page: a bar with only the standard way back, and under it whatever the tab's
- * machine and builder make of each state, clipped to the page.
+ * The explore tab's page: a bar without a back button (the tab is a first page: there is nothing
+ * to go back to), and under it whatever the tab's machine and builder make of each state, clipped
+ * to the page.
  */
 export function ExploreFrame<S>({ bloc, listener, builder }: ExploreFrameProps<S>) {
   const insets = useContext(SafeAreaInsetsContext);
@@ -25,9 +25,7 @@ export function ExploreFrame<S>({ bloc, listener, builder }: ExploreFrameProps<S
   useBlocListener(bloc, (next) => listener?.(next));
   return (
     <View testID="screen_explore" style={styles.stack}>
-      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-        <BackArrowButton testID="screen_explore_button_back" />
-      </View>
+      <View testID="screen_explore_bar" style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} />
       <View style={styles.body}>{builder(state)}</View>
     </View>
   );

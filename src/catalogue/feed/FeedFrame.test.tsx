@@ -70,6 +70,7 @@ function renderFeed() {
     <FeedFrame<Item>
       bloc={machine}
       renderItem={(item) => <Text testID={`item_${item.title}`}>{item.title}</Text>}
+      idOf={(item) => item.title}
       spansFullWidth={(item) => item.wide}
       onHeaderPressed={onHeaderPressed}
     />,
@@ -217,7 +218,7 @@ describe('the feed frame', () => {
       ]),
     );
 
-    const pair = screen.getByTestId('feed_row_pair');
+    const pair = screen.getByTestId('screen_feed_list_row_left_right');
     expect(StyleSheet.flatten(pair.props.style)).toMatchObject({
       flexDirection: 'row',
       alignItems: 'flex-start',
@@ -230,11 +231,11 @@ describe('the feed frame', () => {
     expect(screen.getByTestId('item_left')).toBeTruthy();
     expect(screen.getByTestId('item_right')).toBeTruthy();
 
-    expect(styleOf('feed_row_full_width')).toMatchObject({ width: '100%' });
-    expect(styleOf('feed_row_full_width').maxWidth).toBeUndefined();
+    expect(styleOf('screen_feed_list_row_types')).toMatchObject({ width: '100%' });
+    expect(styleOf('screen_feed_list_row_types').maxWidth).toBeUndefined();
 
-    expect(styleOf('feed_row_single')).toMatchObject({ alignItems: 'center' });
-    const limited = screen.getByTestId('feed_row_single').children[0] as unknown as {
+    expect(styleOf('screen_feed_list_row_alone')).toMatchObject({ alignItems: 'center' });
+    const limited = screen.getByTestId('screen_feed_list_row_alone').children[0] as unknown as {
       props: { style: unknown };
     };
     expect(StyleSheet.flatten(limited.props.style)).toMatchObject({

@@ -18,12 +18,13 @@ import { PagedListView } from '../../core/views/PagedListView';
 import type { StateSource } from '../../lib/bloc';
 import { useBlocListener } from '../../lib/blocReact';
 import { PagedListController, refreshPagedList } from '../../lib/pagedListController';
+import { PagedListFollower } from '../../lib/pagedListFollower';
 import { openSearchScreen } from '../../core/routes/catalogueRoutes';
+import { feedFollowing } from './feedFollowing';
 import { FeedPlaceholder } from './FeedPlaceholder';
 import type { FeedRow } from './feedRow';
 import { FeedRowView } from './FeedRowView';
 import { FeedGreeting, FeedPageRequested, type FeedEvent, type FeedState } from './feedStates';
-import { followFeedState, greetingText } from './followFeedState';
 
 /** The feed machine as its page uses it. */
 export interface FeedMachine extends StateSource<FeedState> {
@@ -34,6 +35,8 @@ export interface FeedFrameProps<T> {
   bloc: FeedMachine;
   /** The view of one feed item. */
   renderItem: (item: T) => ReactElement;
+  /** The record id of an item, unique in the feed: its row's key and testID come from it. */
+  idOf: (item: T) => string | number;
   /** True for items shown alone over the full width. */
   spansFullWidth: (item: T) => boolean;
   /** The header's buttons at its end (shop, account). */
@@ -47,6 +50,11 @@ export const feedPrefetchRows = 6;
 
 /** A screen whose shorter side is at least this wide pairs single items side by side. */
 export const wideScreenSide = 600;
+
+/** The greeting title: "Hey Ada!", or "Hey!" while no name is known. */
+export function greetingText(hey: string, firstName: string): string {
+  return firstName === '' ? `${hey}!` : `${hey} ${firstName}!`;
+}
 
 function greetingOf(state: FeedState): string | undefined {
   return state instanceof FeedGreeting ? state.firstName : undefined;
@@ -69,19 +77,28 @@ function Separator() {
 export function FeedFrame<T>({
   bloc,
   renderItem,
+  idOf,
   spansFullWidth,
   actions,
   onHeaderPressed = openSearchScreen,
 }: FeedFrameProps<T>) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
-  const [controller] = useState(
-    () => new PagedListController<FeedRow<T>>({ prefetchThreshold: feedPrefetchRows }),
+  const [follower] = useState(
+    () =>
+      new PagedListFollower(
+        new PagedListController<FeedRow<T>>({ prefetchThreshold: feedPrefetchRows }),
+        feedFollowing(idOf),
+      ),
   );
+  const { controller } = follower;
   const [firstName, setFirstName] = useState(() => greetingOf(bloc.state) ?? '');
 
   // Every state after the first drawing, those given before the page subscribed included.
-  useBlocListener(bloc, (state) => followFeedState(state, controller, setFirstName));
+  useBlocListener(bloc, (state) => {
+    if (state instanceof FeedGreeting) setFirstName(state.firstName);
+    else follower.follow(state);
+  });
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -121,8 +138,14 @@ export function FeedFrame<T>({
         controller={controller}
         onPageRequested={requestPage}
         renderItem={(row) => (
-          <FeedRowView row={row} renderItem={renderItem} spansFullWidth={spansFullWidth} />
+          <FeedRowView
+            row={row}
+            renderItem={renderItem}
+            spansFullWidth={spansFullWidth}
+            testID={`screen_feed_list_row_${follower.following.idOf(row)}`}
+          />
         )}
+        keyOf={(row) => String(follower.following.idOf(row))}
         separator={Separator}
         firstPageIndicator={<FeedPlaceholder />}
         nextPageIndicator={<LoadingView />}

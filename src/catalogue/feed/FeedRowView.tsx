@@ -12,16 +12,18 @@ export interface FeedRowViewProps<T> {
   renderItem: (item: T) => ReactElement;
   /** True for items shown alone over the full width. */
   spansFullWidth: (item: T) => boolean;
+  /** From the row's id: "screen_feed_list_row_<id>". */
+  testID: string;
 }
 
 /**
  * One entry of the feed: a pair side by side in equal halves, aligned at their tops; a full-width
  * item as it is; any other item centred, at most 600 wide.
  */
-export function FeedRowView<T>({ row, renderItem, spansFullWidth }: FeedRowViewProps<T>) {
+export function FeedRowView<T>({ row, renderItem, spansFullWidth, testID }: FeedRowViewProps<T>) {
   if (row.pair) {
     return (
-      <View style={styles.pair} testID="feed_row_pair">
+      <View style={styles.pair} testID={testID}>
         <View style={styles.half}>{renderItem(row.pair[0])}</View>
         <View style={styles.half}>{renderItem(row.pair[1])}</View>
       </View>
@@ -30,13 +32,13 @@ export function FeedRowView<T>({ row, renderItem, spansFullWidth }: FeedRowViewP
   const item = row.item as T;
   if (spansFullWidth(item)) {
     return (
-      <View style={styles.fullWidth} testID="feed_row_full_width">
+      <View style={styles.fullWidth} testID={testID}>
         {renderItem(item)}
       </View>
     );
   }
   return (
-    <View style={styles.centre} testID="feed_row_single">
+    <View style={styles.centre} testID={testID}>
       <View style={styles.limited}>{renderItem(item)}</View>
     </View>
   );

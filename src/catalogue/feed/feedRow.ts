@@ -24,5 +24,14 @@ export class FeedRow<T> extends Equatable {
   }
 }
 
+/**
+ * The id of a feed row: its item's id, or its two items' ids joined by "_" for a pair; the key
+ * and testID of the row.
+ */
+export function feedRowId<T>(row: FeedRow<T>, idOf: (item: T) => string | number): string {
+  if (row.pair) return `${idOf(row.pair[0])}_${idOf(row.pair[1])}`;
+  return String(idOf(row.item as T));
+}
+
 /** The name the shared core of the app gives a feed row. */
 export { FeedRow as FeedEntry };

@@ -21,10 +21,11 @@ import { LoadingView } from '../../core/views/LoadingView';
 import { PagedListView } from '../../core/views/PagedListView';
 import { useBlocListener, useBlocState } from '../../lib/blocReact';
 import { PagedListController, refreshPagedList } from '../../lib/pagedListController';
+import { PagedListFollower } from '../../lib/pagedListFollower';
 import { WorkoutTextFormatter } from '../../session/texts/workoutTextFormatter';
 import { SectionHeaderRow } from '../cards/ListRows';
 import { WorkoutRow } from '../workouts/WorkoutRow';
-import { followResultsState } from './followResultsState';
+import { searchResultsFollowing } from './searchResultsFollowing';
 import {
   SearchResultsLikeToggled,
   SearchResultsPageRequested,
@@ -39,13 +40,12 @@ export const noResultsGlyph = 'info';
 
 interface ResultRowProps {
   workout: Workout;
-  index: number;
   formatter: WorkoutTextFormatter;
   onLike: (workout: Workout, likedAsShown: boolean) => void;
 }
 
 /** One result's cell, its picture 150 high; drawn again only when the result is replaced. */
-const ResultRow = memo(function ResultRow({ workout, index, formatter, onLike }: ResultRowProps) {
+const ResultRow = memo(function ResultRow({ workout, formatter, onLike }: ResultRowProps) {
   const like = useCallback(
     (_id: number, likedAsShown: boolean) => onLike(workout, likedAsShown),
     [workout, onLike],
@@ -56,7 +56,7 @@ const ResultRow = memo(function ResultRow({ workout, index, formatter, onLike }:
       formatter={formatter}
       imageByAspectRatio={false}
       onLike={like}
-      testID={`screen_search_results_row_${index}`}
+      testID={`screen_search_results_row_${workout.id}`}
     />
   );
 });
@@ -108,11 +108,16 @@ export function SearchResultsScreen({
   emptyView = <SearchResultsNoResults />,
   testID = 'screen_search_results',
 }: SearchResultsScreenProps) {
-  const [controller] = useState(
-    () => new PagedListController<Workout>({ prefetchThreshold: resultsPrefetchRows }),
+  const [follower] = useState(
+    () =>
+      new PagedListFollower(
+        new PagedListController<Workout>({ prefetchThreshold: resultsPrefetchRows }),
+        searchResultsFollowing,
+      ),
   );
+  const { controller } = follower;
   const formatter = useMemo(() => new WorkoutTextFormatter(), []);
-  useBlocListener(bloc, (state) => followResultsState(state, controller));
+  useBlocListener(bloc, (state) => void follower.follow(state));
   // The rows are built again for every state, not only when the list changes.
   useBlocState(bloc);
   useEffect(() => () => controller.dispose(), [controller]);
@@ -132,9 +137,7 @@ export function SearchResultsScreen({
   );
   const drawWorkout =
     renderWorkout ??
-    ((workout: Workout, index: number) => (
-      <ResultRow workout={workout} index={index} formatter={formatter} onLike={like} />
-    ));
+    ((workout: Workout) => <ResultRow workout={workout} formatter={formatter} onLike={like} />);
 
   return (
     <KeyboardResizingScreen testID={testID}>
@@ -144,7 +147,7 @@ export function SearchResultsScreen({
         controller={controller}
         onPageRequested={requestPage}
         renderItem={drawWorkout}
-        keyOf={(workout, index) => `${workout.id}-${index}`}
+        keyOf={(workout) => String(workout.id)}
         header={hasResults ? header : undefined}
         firstPageIndicator={<LoadingView />}
         nextPageIndicator={<LoadingView />}

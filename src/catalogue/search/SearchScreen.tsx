@@ -91,11 +91,11 @@ function TextResults({ workouts }: { workouts: readonly Workout[] }) {
     <FlatList
       testID="screen_search_text_results"
       data={workouts}
-      keyExtractor={(workout, index) => `${workout.id}-${index}`}
+      keyExtractor={(workout) => String(workout.id)}
       keyboardDismissMode="on-drag"
-      renderItem={({ item, index }) => (
+      renderItem={({ item }) => (
         <Pressable
-          testID={`screen_search_text_result_${index}`}
+          testID={`screen_search_text_results_row_${item.id}`}
           accessibilityRole="button"
           onPress={() => void openWorkoutScreen(item)}
           style={styles.textResult}

@@ -8,9 +8,7 @@ import { setTextCatalogue } from '../../core/texts/translate';
 import { lightTheme } from '../../core/theme/appTheme';
 import { AppThemeProvider } from '../../core/theme/AppThemeProvider';
 import { configureBuiltInConfig } from '../../core/theme/themeForTests';
-import { PagedListController, appendPageWithKey } from '../../lib/pagedListController';
 import { ScriptedMachine } from '../../lib/testing/scriptedMachine';
-import { followResultsState } from './followResultsState';
 import {
   SearchResultsLastPage,
   SearchResultsPage,
@@ -33,46 +31,8 @@ beforeAll(() => {
 
 const workout = (id: number, liked = false) =>
   new Workout({ ...blankWorkout(), id, name: `Class ${id}`, liked });
-const ids = (controller: PagedListController<Workout>) => controller.items.map((item) => item.id);
 
 class ResultsLoading extends SearchResultsState {}
-
-describe('following the results machine', () => {
-  test.each<[string, SearchResultsState, number[], number | null]>([
-    [
-      'a full page asks next for the following page',
-      new SearchResultsPage([workout(3)], 4),
-      [1, 2, 3],
-      5,
-    ],
-    ['the last page ends paging', new SearchResultsLastPage([workout(3)]), [1, 2, 3], null],
-    ['an empty last page ends it as it is', new SearchResultsLastPage([], 4), [1, 2], null],
-    [
-      'a short page asked before a refresh is dropped',
-      new SearchResultsLastPage([workout(3)], 7),
-      [1, 2],
-      4,
-    ],
-    ['any other state changes nothing', new ResultsLoading(), [1, 2], 4],
-  ])('%s', (_case, state, items, nextKey) => {
-    const controller = new PagedListController<Workout>();
-    appendPageWithKey(controller, [workout(1), workout(2)], 4);
-    followResultsState(state, controller);
-    expect(ids(controller)).toEqual(items);
-    expect(controller.nextPageKey).toBe(nextKey);
-  });
-
-  it('an updated workout takes the place of the first entry with its id; an unknown one changes nothing', () => {
-    const controller = new PagedListController<Workout>();
-    appendPageWithKey(controller, [workout(1), workout(2), workout(2)], 1);
-    followResultsState(new SearchResultsWorkoutUpdated(workout(2, true)), controller);
-    expect(controller.items.map((item) => item.liked)).toEqual([false, true, false]);
-    expect(controller.nextPageKey).toBe(1);
-    const before = controller.items;
-    followResultsState(new SearchResultsWorkoutUpdated(workout(9, true)), controller);
-    expect(controller.items).toBe(before);
-  });
-});
 
 describe('the results frame', () => {
   /** The frame on a scripted machine; each result shows its name, and a heart once liked. */

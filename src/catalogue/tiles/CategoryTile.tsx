@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { enumeration, type MemberOf } from '../../backend/models/enumeration';
+import { CategoryOverlayMode } from '../../backend/models/enumerations';
 import type { WorkoutGroup } from '../../backend/models/workoutType';
 import { colorFromChannels, colorToCss } from '../../core/config/colors';
 import {
@@ -19,14 +19,6 @@ import { AppText } from '../../core/views/AppText';
 import { GradientBox } from '../../core/views/GradientBox';
 import { NetworkImageView } from '../../core/views/NetworkImageView';
 import { LikeButton } from '../workouts/LikeButton';
-
-/** The two looks of the tile's overlay, with their configuration texts. */
-export const CategoryOverlayMode = enumeration('CategoryOverlayMode', [
-  ['normal', 'CATEGORY_OVERLAY_NORMAL'],
-  ['condensed', 'CATEGORY_OVERLAY_CONDENSED'],
-]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration is a value and a type of one name
-export type CategoryOverlayMode = MemberOf<typeof CategoryOverlayMode>;
 
 /** Condensed exactly for its own text; any other text is the normal look. */
 export function categoryOverlayModeOf(text: string): CategoryOverlayMode {

@@ -10,12 +10,8 @@ import { setLogSink } from '../../lib/logLine';
 import { LikeButton } from '../workouts/LikeButton';
 import { likeIconName } from '../workouts/likeIcon';
 import { WorkoutCell, type WorkoutCellProps } from '../workouts/WorkoutCell';
-import {
-  CategoryTile,
-  categoryOverlayModeOf,
-  CategoryOverlayMode,
-  categoryTitleText,
-} from './CategoryTile';
+import { CategoryOverlayMode } from '../../backend/models/enumerations';
+import { CategoryTile, categoryOverlayModeOf, categoryTitleText } from './CategoryTile';
 
 jest.mock('../../core/views/iconXml', () => ({
   cachedIconXml: () => '<svg viewBox="0 0 24 24"><path d="M0 0h24v24H0z"/></svg>',

@@ -18,8 +18,9 @@ import { LoadingView } from '../../core/views/LoadingView';
 import { PagedListView } from '../../core/views/PagedListView';
 import { useBloc, useBlocListener } from '../../lib/blocReact';
 import { PagedListController, refreshPagedList } from '../../lib/pagedListController';
+import { PagedListFollower } from '../../lib/pagedListFollower';
 import { WorkoutTextFormatter } from '../../session/texts/workoutTextFormatter';
-import { followWorkoutListState, type WorkoutListModel } from './followWorkoutListState';
+import { followWorkoutListTags, workoutListFollowing } from './workoutListFollowing';
 import { WorkoutRow } from './WorkoutRow';
 import { WorkoutListBloc } from './workoutListBloc';
 import {
@@ -28,7 +29,15 @@ import {
   WorkoutListTextSet,
   WorkoutListValueSet,
   type WorkoutListEntry,
+  type WorkoutListState,
 } from './workoutListStates';
+
+/** What the workout list view keeps across its redraws. */
+interface WorkoutListModel {
+  readonly follower: PagedListFollower<WorkoutListState, WorkoutListEntry>;
+  /** Only ever appended to; the chips change their selected flags in place. */
+  readonly tagOptions: FilterOption[];
+}
 
 /** The list asks for its next page when the row third from its end is built. */
 export const workoutListPrefetchRows = 3;
@@ -97,19 +106,20 @@ export function WorkoutListView({
   const theme = useAppTheme();
   const bloc = useBloc(WorkoutListBloc);
   const [model] = useState<WorkoutListModel>(() => ({
-    controller: new PagedListController<WorkoutListEntry>({
-      prefetchThreshold: workoutListPrefetchRows,
-    }),
+    follower: new PagedListFollower(
+      new PagedListController<WorkoutListEntry>({ prefetchThreshold: workoutListPrefetchRows }),
+      workoutListFollowing,
+    ),
     tagOptions: [],
   }));
   const [durationOptions] = useState<FilterOption[]>(() => durationFilterOptions(true));
   const formatter = useMemo(() => new WorkoutTextFormatter(), []);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const { controller } = model;
+  const { controller } = model.follower;
 
   // Every state draws the view again; what it shows comes from its own fields.
   useBlocListener(bloc, (state) => {
-    followWorkoutListState(state, model);
+    if (!model.follower.follow(state)) followWorkoutListTags(state, model.tagOptions);
     redraw();
   });
   useEffect(() => () => controller.dispose(), [controller]);
@@ -160,15 +170,15 @@ export function WorkoutListView({
         testID={`${testID}_list`}
         controller={controller}
         onPageRequested={requestPage}
-        renderItem={(entry, index) => (
+        renderItem={(entry) => (
           <WorkoutListRow
             entry={entry}
             formatter={formatter}
             onLike={like}
-            testID={`${testID}_row_${index}`}
+            testID={`${testID}_row_${entry.workout.id}`}
           />
         )}
-        keyOf={(entry, index) => `${entry.workout.id}-${index}`}
+        keyOf={(entry) => String(entry.workout.id)}
         header={header}
         firstPageIndicator={<LoadingView />}
         nextPageIndicator={<LoadingView />}

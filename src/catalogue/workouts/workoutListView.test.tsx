@@ -98,9 +98,9 @@ describe('the workout list view', () => {
     await screen.findByText('Workout 10');
     await waitFor(() => expect(pages()).toEqual(['0', '1']));
     await settle();
-    fireEvent.press(screen.getByTestId('workout_list_row_2_cell_like'));
+    fireEvent.press(screen.getByTestId('workout_list_row_3_cell_like'));
     await waitFor(() =>
-      expect(screen.getByTestId('workout_list_row_2_cell_like_full')).toBeTruthy(),
+      expect(screen.getByTestId('workout_list_row_3_cell_like_full')).toBeTruthy(),
     );
     expect(bed.workouts.likeCalls).toEqual([['like', 3]]);
     expect([...mockDrawn.entries()].filter(([, count]) => count > 1)).toEqual([['Coach 3', 2]]);

@@ -20,7 +20,8 @@ export interface PagedListViewProps<T> {
   /** Told the key of each page the list needs; the controller asks for each page once. */
   onPageRequested: (pageKey: number) => void;
   renderItem: (item: T, index: number) => ReactElement;
-  keyOf?: (item: T, index: number) => string;
+  /** The item's key, from its record id (never its position): the rows keep it as they move. */
+  keyOf: (item: T) => string;
   /** Drawn between two items. */
   separator?: ComponentType;
   /** Shown alone until the first page has arrived (also when it failed). */
@@ -103,7 +104,7 @@ export function PagedListView<T>({
   controller,
   onPageRequested,
   renderItem,
-  keyOf = (_item, index) => String(index),
+  keyOf,
   separator,
   firstPageIndicator,
   nextPageIndicator,

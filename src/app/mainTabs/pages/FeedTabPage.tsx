@@ -15,6 +15,8 @@ function FeedPage() {
     <FeedFrame<never>
       bloc={bloc}
       renderItem={() => <View />}
+      // The stand-in feed has no items, so no item has an id.
+      idOf={(item) => item}
       spansFullWidth={() => true}
       actions={
         <>
