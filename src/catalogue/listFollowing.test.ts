@@ -73,7 +73,7 @@ interface ListRun {
   items(): readonly unknown[];
 }
 
-interface Spec<S, T> {
+interface ListCase<S, T> {
   name: string;
   following: PagedListFollowing<S, T>;
   item(id: number): T;
@@ -87,33 +87,33 @@ interface Spec<S, T> {
   others: S[];
 }
 
-function listUnderTest<S, T>(spec: Spec<S, T>): ListUnderTest {
-  const items = (ids: number[]) => ids.map((id) => spec.item(id));
-  const { failedPage, updated, likedItem } = spec;
+function listUnderTest<S, T>(listCase: ListCase<S, T>): ListUnderTest {
+  const items = (ids: number[]) => ids.map((id) => listCase.item(id));
+  const { failedPage, updated, likedItem } = listCase;
   return {
-    name: spec.name,
-    keyedLastPage: spec.keyedLastPage,
-    others: spec.others,
-    page: (ids, pageKey) => spec.page(items(ids), pageKey),
-    lastPage: (ids, pageKey) => spec.lastPage(items(ids), pageKey),
+    name: listCase.name,
+    keyedLastPage: listCase.keyedLastPage,
+    others: listCase.others,
+    page: (ids, pageKey) => listCase.page(items(ids), pageKey),
+    lastPage: (ids, pageKey) => listCase.lastPage(items(ids), pageKey),
     failedPage: failedPage && ((pageKey, message) => failedPage(pageKey, message)),
     updated: updated && likedItem && ((id) => updated(likedItem(id))),
     start() {
       const controller = new PagedListController<T>({ schedule: () => undefined });
       appendPageWithKey(controller, items([1, 2]), 1);
-      const follower = new PagedListFollower(controller, spec.following);
+      const follower = new PagedListFollower(controller, listCase.following);
       return {
         follow: (state) => follower.follow(state as S),
         refresh: () => refreshPagedList(controller),
         items: () => controller.items,
         shown: () => {
-          const records = controller.items.map((item) => spec.recordOf(item));
+          const records = controller.items.map((item) => listCase.recordOf(item));
           const shown: Shown = {
             ids: records.map((record) => record.id),
             next: controller.nextPageKey,
             error: controller.value.error,
           };
-          if (spec.updated) {
+          if (listCase.updated) {
             shown.liked = records.filter((record) => record.liked).map((record) => record.id);
           }
           return shown;
