@@ -45,7 +45,7 @@ function workoutList<Keys extends Record<string, string>>(
     },
     /**
      * The row of this workout. Row keys still carry the row's place, so the row is found by the
-     * name its cell shows.
+     * name its cell shows; once they carry the record's id this is `${rowPrefix}${workoutId}`.
      */
     row(page: Page, workoutId: number): Locator {
       const name = workoutNames.get(workoutId);
