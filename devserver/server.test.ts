@@ -35,7 +35,9 @@ const routes: ApiRoute[] = [
   route('GET', '/api/counter', ({ fixtures }) => ({ status: 200, json: fixtures.get('counter') })),
 ];
 
-const heldMs = 400;
+/** The held media address waits until the test lets it go. */
+let mediaHolds: (() => void)[] = [];
+const mediaHold = () => new Promise<void>((resolve) => mediaHolds.push(resolve));
 let root: string;
 let server: DevServer;
 const logLines: string[] = [];
@@ -61,7 +63,7 @@ beforeAll(async () => {
     routes,
     fixturesDir,
     log: (line) => logLines.push(line),
-    mediaHoldMs: heldMs,
+    mediaHold,
   });
 });
 
@@ -246,12 +248,20 @@ describe('sample media', () => {
     }
   });
 
-  test('the held address answers the same clip, ranges too, only after its hold', async () => {
-    const asked = Date.now();
-    const res = await raw('GET', '/media/held/hip-opener-flow.webm', undefined, {
+  test('the held address answers the same clip, ranges too, only once its hold ends', async () => {
+    mediaHolds = [];
+    const events: string[] = [];
+    const answer = raw('GET', '/media/held/hip-opener-flow.webm', undefined, {
       Range: 'bytes=0-99',
+    }).then((res) => {
+      events.push('answered');
+      return res;
     });
-    expect(Date.now() - asked).toBeGreaterThanOrEqual(heldMs - 20);
+    while (mediaHolds.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    events.push('hold ends');
+    mediaHolds[0]();
+    const res = await answer;
+    expect(events).toEqual(['hold ends', 'answered']);
     expect(res.status).toBe(206);
     expect(res.bytes.equals(webmBytes.subarray(0, 100))).toBe(true);
     // A cached copy would skip the hold the next time.

@@ -8,6 +8,7 @@ import { apiRoutes } from './api';
 import { mediaPrefix, serveSampleMedia } from './media/sampleMedia';
 import { FixtureStore, loadFixtureSeed } from './fixtureStore';
 import { matchRoute, parseQuery, type ApiResponse, type ApiRoute, type HttpMethod } from './router';
+import { ScenarioRun, scenarios as defaultScenarios, type Scenario } from './scenarios';
 import { contentTypeFor, resolveDistPath } from './staticFiles';
 
 export interface DevServerOptions {
@@ -20,8 +21,18 @@ export interface DevServerOptions {
   fixturesDir?: string;
   /** Where the one line per API request goes. */
   log?: (line: string) => void;
-  /** How long the held media address waits; 3 s unless given. */
-  mediaHoldMs?: number;
+  /** What the held media address waits for; 3 s unless given. */
+  mediaHold?: () => Promise<void>;
+  /** The scenarios a reset may name; the sample ones unless given. */
+  scenarios?: Readonly<Record<string, Scenario>>;
+}
+
+/** An API request as the devserver answered it, kept from one reset to the next. */
+export interface AnsweredRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  status: number;
 }
 
 export interface DevServer {
@@ -31,7 +42,12 @@ export interface DevServer {
 }
 
 export const defaultFixturesDir = path.join(__dirname, 'fixtures');
+/** POST, with "?scenario=<name>" for one of the scenarios. */
 export const resetPath = '/__devserver/reset';
+/** POST lets the requests a scenario holds go on. */
+export const releasePath = '/__devserver/release';
+/** GET answers the API requests since the last reset, in the order they were answered. */
+export const requestsPath = '/__devserver/requests';
 /** GET "/__devserver/fixtures/<name>" answers a fixture as it is now, for tests to read. */
 export const fixturesPath = '/__devserver/fixtures/';
 
@@ -104,6 +120,29 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const routes = options.routes ?? apiRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
   const fixtures = new FixtureStore(loadFixtureSeed(options.fixturesDir ?? defaultFixturesDir));
+  const scenarios = options.scenarios ?? defaultScenarios;
+  let scenario = new ScenarioRun(undefined);
+  let answered: AnsweredRequest[] = [];
+
+  function reset(res: ServerResponse, url: URL): void {
+    const name = url.searchParams.get('scenario');
+    const chosen =
+      name === null ? undefined : Object.hasOwn(scenarios, name) ? scenarios[name] : null;
+    if (chosen === null) {
+      const known = Object.keys(scenarios).join(', ');
+      log(`POST ${resetPath} -> 400 (no scenario "${name}")`);
+      sendJson(res, 400, { message: `No scenario "${name}"; known: ${known}` });
+      return;
+    }
+    scenario.end();
+    fixtures.reset();
+    chosen?.seed?.(fixtures);
+    scenario = new ScenarioRun(chosen);
+    answered = [];
+    const told = chosen ? `, scenario ${name}: ${chosen.description}` : '';
+    log(`POST ${resetPath} -> 200 (fixtures restored${told})`);
+    sendJson(res, 200, { message: `Fixtures restored${told}` });
+  }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<number> {
     const method = req.method ?? 'GET';
@@ -119,6 +158,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return 405;
     }
     const rawBody = await readBody(req);
+    const changed = await scenario.before(method, url.pathname);
+    if (changed) {
+      sendApiResponse(res, changed);
+      return changed.status;
+    }
     let body: unknown;
     if (rawBody.length > 0 && isJsonBody(req.headers['content-type'])) {
       try {
@@ -185,9 +229,17 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     for (const [name, value] of Object.entries(isolationHeaders)) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname === resetPath && req.method === 'POST') {
-      fixtures.reset();
-      log(`POST ${resetPath} -> 200 (fixtures restored)`);
-      sendJson(res, 200, { message: 'Fixtures restored' });
+      reset(res, url);
+      return;
+    }
+    if (url.pathname === releasePath && req.method === 'POST') {
+      const released = await scenario.release();
+      log(`POST ${releasePath} -> 200 (${released} released)`);
+      sendJson(res, 200, { released });
+      return;
+    }
+    if (url.pathname === requestsPath && req.method === 'GET') {
+      sendJson(res, 200, answered);
       return;
     }
     if (url.pathname.startsWith(fixturesPath) && req.method === 'GET') {
@@ -200,7 +252,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return;
     }
     if (url.pathname.startsWith(mediaPrefix) && (req.method === 'GET' || req.method === 'HEAD')) {
-      const status = await serveSampleMedia(req, res, url, { holdMs: options.mediaHoldMs });
+      const status = await serveSampleMedia(req, res, url, { hold: options.mediaHold });
       log(`${req.method} ${url.pathname} -> ${status}`);
       return;
     }
@@ -210,13 +262,17 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
     const started = Date.now();
     let outcome: string;
+    let status = 500;
     try {
-      outcome = String(await handleApi(req, res, url));
+      status = await handleApi(req, res, url);
+      outcome = String(status);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       if (!res.headersSent) sendJson(res, 500, { message });
       outcome = `500, handler failed: ${message}`;
     }
+    const query = parseQuery(url.searchParams);
+    answered.push({ method: req.method ?? 'GET', path: url.pathname, query, status });
     log(`${req.method} ${url.pathname}${url.search} -> ${outcome} (${Date.now() - started} ms)`);
   }
 

@@ -1,4 +1,6 @@
+import { byKey, shown } from './support/keys';
 import { appUrl, openApp, type AppSession } from './support/openApp';
+import { homeScreen, sampleWorkout, searchScreen } from './support/screens';
 import { logInAsSampleMember, signInAsSampleMember } from './support/signIn';
 import { declineStravaPrompt } from './support/stravaPrompt';
 
@@ -12,83 +14,85 @@ afterEach(async () => {
   app = undefined;
 });
 
-const byKey = (session: AppSession, key: string) =>
-  session.page.locator(`[data-testid="${key}"]`).first();
-
-async function shown(session: AppSession, key: string): Promise<void> {
-  await byKey(session, key).waitFor({ state: 'visible', timeout: 20_000 });
-}
-
 async function addressIs(session: AppSession, path: string): Promise<void> {
   await session.page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
 }
 
+const goblet = sampleWorkout('Goblet Squat Ladder');
+
 test('the address follows a member from the feed through search to a workout and back', async () => {
   app = await openApp();
+  const { page } = app;
   await signInAsSampleMember(app);
   await addressIs(app, '/');
 
-  await byKey(app, 'screen_feed_button_search').click();
-  await shown(app, 'screen_search');
+  await searchScreen.open(page);
   await addressIs(app, '/search');
-  await byKey(app, 'screen_search_app_bar_search_field').pressSequentially('squat');
-  const results = byKey(app, 'screen_search_text_results');
-  await results.getByText('Goblet Squat Ladder').waitFor({ timeout: 20_000 });
+  await byKey(page, searchScreen.keys.field).pressSequentially('squat', { delay: 80 });
+  await shown(page, searchScreen.textResult(goblet.id));
   await app.screenshot('address_search_results');
 
-  await results.getByText('Goblet Squat Ladder').click();
-  await shown(app, 'screen_workout_detail');
-  await addressIs(app, '/workout/2002');
+  await byKey(page, searchScreen.textResult(goblet.id)).click();
+  await shown(page, 'screen_workout_detail');
+  await addressIs(app, `/workout/${goblet.id}`);
   await app.screenshot('address_workout');
 
   // The browser's Back goes back one screen, as the app's back arrow does.
-  await app.page.goBack();
+  await page.goBack();
   await addressIs(app, '/search');
-  await results.getByText('Goblet Squat Ladder').waitFor({ timeout: 20_000 });
+  await shown(page, searchScreen.textResult(goblet.id));
 
   // A reload draws the same search again, signed in.
-  await app.page.reload();
-  await shown(app, 'screen_search');
+  await page.reload();
+  await shown(page, searchScreen.keys.screen);
   await addressIs(app, '/search');
-  await expect(byKey(app, 'screen_search_app_bar_search_field').inputValue()).resolves.toBe(
-    'squat',
-  );
-  await byKey(app, 'screen_search_text_results')
-    .getByText('Goblet Squat Ladder')
-    .waitFor({ timeout: 20_000 });
+  await expect(byKey(page, searchScreen.keys.field).inputValue()).resolves.toBe('squat');
+  await shown(page, searchScreen.textResult(goblet.id));
   await app.screenshot('address_search_reloaded');
 
   // A typed address of a known screen opens it; an unknown one opens home.
-  await app.page.goto(`${appUrl()}/profile`);
-  await shown(app, 'screen_profile');
+  await page.goto(`${appUrl()}/profile`);
+  await shown(page, 'screen_profile');
   await addressIs(app, '/profile');
 
-  await app.page.goto(`${appUrl()}/nowhere`);
-  await shown(app, 'screen_tabbar');
+  await page.goto(`${appUrl()}/nowhere`);
+  await shown(page, homeScreen.keys.screen);
   await addressIs(app, '/');
   await app.screenshot('address_unknown_opens_home');
 });
 
 test('a typed address waits for sign-in, then opens its screen', async () => {
-  app = await openApp({ path: '/workout/2018' });
-  await shown(app, 'screen_auth');
-  expect(await byKey(app, 'screen_workout_detail').count()).toBe(0);
-  await logInAsSampleMember(app.page);
-  await declineStravaPrompt(app.page);
-  await shown(app, 'screen_workout_detail');
-  await addressIs(app, '/workout/2018');
+  const tempo = sampleWorkout('Tempo Squats');
+  app = await openApp({ path: `/workout/${tempo.id}` });
+  const { page } = app;
+  await shown(page, 'screen_auth');
+  expect(await byKey(page, 'screen_workout_detail').count()).toBe(0);
+  await logInAsSampleMember(page);
+  await declineStravaPrompt(page);
+  await shown(page, 'screen_workout_detail');
+  await addressIs(app, `/workout/${tempo.id}`);
   await app.screenshot('address_typed_before_sign_in');
 
-  // Its back arrow leads home, which the address shows.
-  await app.page.goBack();
-  await shown(app, 'screen_tabbar');
+  // Back leads home, which the address shows.
+  await page.goBack();
+  await shown(page, homeScreen.keys.screen);
   await addressIs(app, '/');
 });
 
 test('an address whose id is no whole number opens home', async () => {
   app = await openApp({ path: '/workout/12abc' });
   await signInAsSampleMember(app);
-  await shown(app, 'screen_tabbar');
+  await shown(app.page, homeScreen.keys.screen);
   await addressIs(app, '/');
-  expect(await byKey(app, 'screen_workout_detail').count()).toBe(0);
+  expect(await byKey(app.page, 'screen_workout_detail').count()).toBe(0);
+});
+
+test('with an empty catalogue the search says it found nothing', async () => {
+  app = await openApp({ scenario: 'emptyCatalogue' });
+  const { page } = app;
+  await signInAsSampleMember(app);
+  await searchScreen.open(page);
+  await byKey(page, searchScreen.keys.field).pressSequentially('squat', { delay: 80 });
+  await shown(page, 'screen_search_no_results');
+  await app.screenshot('address_search_empty_catalogue');
 });

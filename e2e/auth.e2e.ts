@@ -1,6 +1,8 @@
 import type { BrowserContext } from 'playwright-core';
 
+import { shown } from './support/keys';
 import { appUrl, openApp, type AppSession } from './support/openApp';
+import { authScreen, homeScreen } from './support/screens';
 
 let app: AppSession | undefined;
 
@@ -16,12 +18,6 @@ function plantToken(token: string): (context: BrowserContext) => Promise<void> {
   return async (context) => {
     await context.addInitScript((value) => sessionStorage.setItem('token', value), token);
   };
-}
-
-async function screenShown(session: AppSession, key: string): Promise<void> {
-  await session.page
-    .locator(`[data-testid="${key}"]`)
-    .waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 async function sampleMemberToken(): Promise<string> {
@@ -45,7 +41,7 @@ test('a stored token the backend refuses leads past the splash to the logged-out
   await app.waitForLog('AUTH_BLOC: isAuthTokenEmpty: false');
   await app.waitForLog('Response code: 401');
   await app.waitForLog('AUTH_BLOC: _handleLoggedOut');
-  await screenShown(app, 'screen_auth');
+  await shown(app.page, authScreen.keys.screen);
 
   const logs = app.logs();
   expect(logs).toContainEqual(
@@ -65,7 +61,7 @@ test('a stored token the backend accepts opens the main view and keeps the membe
   });
 
   await app.waitForLog('AUTH_BLOC: _handleCompleted');
-  await screenShown(app, 'screen_tabbar');
+  await shown(app.page, homeScreen.keys.screen);
   const stored = await app.page.evaluate(() => localStorage.getItem('kelvo.UserInfo'));
   expect(JSON.parse(stored ?? 'null')).toMatchObject({ id: 1001, firstName: 'Ada' });
   expect(app.pageErrors()).toEqual([]);
@@ -75,6 +71,6 @@ test('without a token the app shows the logged-out screen and asks the backend n
   app = await openApp();
 
   await app.waitForLog('AUTH_BLOC: isAuthTokenEmpty: true');
-  await screenShown(app, 'screen_auth');
+  await shown(app.page, authScreen.keys.screen);
   expect(app.logs()).not.toContain('=================== Request ===================');
 });

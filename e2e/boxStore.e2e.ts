@@ -1,34 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { openApp, type AppSession } from './support/openApp';
+import { pageHooks } from './support/pageHooks';
 
-/** The box store operations the web build puts on the page for these tests. */
-interface BoxStoreHooks {
-  open(userId: number): Promise<void>;
-  openedFiles(): string[];
-  addTrainers(screenNames: string[]): Promise<boolean>;
-  addTrainersFailingAfter(screenNames: string[], after: number): Promise<boolean>;
-  trainerNames(): Promise<(string | null)[]>;
-  close(): Promise<void>;
-  fileContents(folder: string): Promise<{ tables: string[]; trainerRows: number }>;
-}
-
-type Operation = {
-  [K in keyof BoxStoreHooks]: [K, ...Parameters<BoxStoreHooks[K]>];
-}[keyof BoxStoreHooks];
-
-/** Runs one box store operation in the page and gives its result. */
-function boxStore<K extends keyof BoxStoreHooks>(
-  page: Page,
-  ...operation: Extract<Operation, [K, ...unknown[]]>
-): Promise<Awaited<ReturnType<BoxStoreHooks[K]>>> {
-  return page.evaluate(async (call: readonly unknown[]) => {
-    const [name, ...args] = call;
-    const hooks = (globalThis as unknown as { __marivaneTest: { boxStore: BoxStoreHooks } })
-      .__marivaneTest.boxStore;
-    return (hooks[name as keyof BoxStoreHooks] as (...values: unknown[]) => unknown)(...args);
-  }, operation) as Promise<Awaited<ReturnType<BoxStoreHooks[K]>>>;
-}
+const boxStore = pageHooks('boxStore');
 
 const member = 57;
 const memberFolder = `user${member}/database`;

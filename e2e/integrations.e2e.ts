@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { byKey, shown } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
+import { authScreen, profileScreen } from './support/screens';
+import { logInAsSampleMember } from './support/signIn';
 import { declineStravaPrompt } from './support/stravaPrompt';
 
 let app: AppSession | undefined;
@@ -12,31 +15,15 @@ afterEach(async () => {
   app = undefined;
 });
 
-const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
-
-async function shown(page: Page, key: string): Promise<void> {
-  await byKey(page, key).first().waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-/** Ada of the sample members signs in and opens her profile, as the account icon will. */
+/** Ada of the sample members signs in and opens her profile with the feed's account button. */
 async function adaOnHerProfile(): Promise<AppSession> {
   const session = await openApp();
   const { page } = session;
-  await shown(page, 'screen_auth');
-  await byKey(page, 'screen_auth_button_login').click();
-  await shown(page, 'screen_login');
-  await byKey(page, 'screen_login_field_login_email').fill('ada.marsh@marivane.example');
-  await byKey(page, 'screen_login_field_login_password').fill('marivane-sample-1');
-  await byKey(page, 'screen_login_checkbox_terms').click();
-  await byKey(page, 'screen_login_button_submit').click();
+  await shown(page, authScreen.keys.screen);
+  await logInAsSampleMember(page);
   await session.waitForLog('AUTH_BLOC: _handleCompleted');
   await declineStravaPrompt(page);
-  await page.evaluate(() => {
-    (
-      globalThis as unknown as { __marivaneTest: { profile: { openProfileRoute(): void } } }
-    ).__marivaneTest.profile.openProfileRoute();
-  });
-  await shown(page, 'screen_profile_content');
+  await profileScreen.open(page);
   await session.waitForLog('MIXPANEL TRACK EVENT: Profile view');
   return session;
 }

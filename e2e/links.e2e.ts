@@ -1,21 +1,10 @@
-import type { Page } from 'playwright-core';
-
+import { byKey } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
+import { pageHooks } from './support/pageHooks';
 
-interface LinkHooks {
-  openLink(url: string): Promise<boolean>;
-  emitLinkSession(event: Record<string, unknown>): void;
-  openWebView(address: string, title: string, endsAt: string): void;
-}
-
-type Hooked = typeof globalThis & {
-  __marivaneTest: { links: LinkHooks };
-  __opened?: Promise<boolean>;
-};
+const links = pageHooks('links');
 
 let app: AppSession;
-
-const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
 
 beforeEach(async () => {
   app = await openApp();
@@ -31,12 +20,12 @@ afterEach(async () => {
 
 test('a PDF link opens the document in the app, and back returns to where it was', async () => {
   const { page } = app;
-  await page.evaluate(() => {
-    const hooked = globalThis as Hooked;
-    hooked.__opened = hooked.__marivaneTest.links.openLink(
-      `${location.origin}/api/documents/starter-guide.pdf`,
-    );
-  });
+  // Settles when the document closes again.
+  const opened = links(
+    page,
+    'openLink',
+    `${new URL(page.url()).origin}/api/documents/starter-guide.pdf`,
+  );
   await byKey(page, 'screen_pdf_document').waitFor({ state: 'visible' });
   await expect(page.getByText('starter-guide.pdf').first().isVisible()).resolves.toBe(true);
   const frame = byKey(page, 'pdf_document_frame');
@@ -50,7 +39,7 @@ test('a PDF link opens the document in the app, and back returns to where it was
 
   await byKey(page, 'screen_pdf_document_button_back').click();
   await byKey(page, 'screen_auth').waitFor({ state: 'visible' });
-  await expect(page.evaluate(() => (globalThis as Hooked).__opened)).resolves.toBe(true);
+  await expect(opened).resolves.toBe(true);
   // Nothing left the devserver: the document was the app's own fetch, not an outside tab.
   expect(app.blockedRequests()).toEqual([]);
 });
@@ -58,14 +47,12 @@ test('a PDF link opens the document in the app, and back returns to where it was
 test('the web view shows its address, lets pages go on, and closes once at the return address', async () => {
   const { page } = app;
   const authorize = 'https://connect.example/oauth/authorize?client_id=42&state=s1';
-  await page.evaluate(
-    ([address]) =>
-      (globalThis as Hooked).__marivaneTest.links.openWebView(
-        address,
-        'Authorize Strava account',
-        'https://links.marivane.example/connect/strava',
-      ),
-    [authorize],
+  await links(
+    page,
+    'openWebView',
+    authorize,
+    'Authorize Strava account',
+    'https://links.marivane.example/connect/strava',
   );
   await byKey(page, 'screen_web_view').waitFor({ state: 'visible' });
   await expect(byKey(page, 'web_view_harness_address').textContent()).resolves.toBe(authorize);
@@ -100,12 +87,10 @@ test('the web view shows its address, lets pages go on, and closes once at the r
 
 test('a link the link service reports opens its screen, and an unknown one opens nothing', async () => {
   const { page } = app;
-  await page.evaluate(() =>
-    (globalThis as Hooked).__marivaneTest.links.emitLinkSession({
-      '+clicked_branch_link': true,
-      $deeplink_path: 'trainer/3',
-    }),
-  );
+  await links(page, 'emitLinkSession', {
+    '+clicked_branch_link': true,
+    $deeplink_path: 'trainer/3',
+  });
   await byKey(page, 'screen_placeholder_trainer').waitFor({ state: 'visible' });
   await expect(byKey(page, 'screen_placeholder_trainer_opened_with').textContent()).resolves.toBe(
     '/trainer {"trainerId":3}',
@@ -113,13 +98,17 @@ test('a link the link service reports opens its screen, and an unknown one opens
   await byKey(page, 'screen_placeholder_trainer_button_back').click();
   await byKey(page, 'screen_auth').waitFor({ state: 'visible' });
 
-  await page.evaluate(() =>
-    (globalThis as Hooked).__marivaneTest.links.emitLinkSession({
-      '+clicked_branch_link': true,
-      $deeplink_path: 'trainer/3abc',
-    }),
+  const seen = app.logs().length;
+  await links(page, 'emitLinkSession', {
+    '+clicked_branch_link': true,
+    $deeplink_path: 'trainer/3abc',
+  });
+  // The link is refused before anything could open it.
+  await app.waitForLog(
+    /^NON-FATAL CRASH REPORT: DeepLinkFormatError[^\n]*\nreason: DEEPLINK SERVICE ERROR: data incorrect .*trainer\/3abc/,
+    20_000,
+    seen,
   );
-  await app.waitForLog('DEEPLINK SERVICE: link process: +clicked_branch_link');
   await expect(byKey(page, 'screen_placeholder_trainer').count()).resolves.toBe(0);
   expect(app.pageErrors()).toEqual([]);
 });

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
+import { byKey, shown } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
+import {
+  authScreen,
+  homeScreen,
+  loginScreen,
+  profileScreen,
+  signUpScreen,
+} from './support/screens';
+import { logIn } from './support/signIn';
+import { fillSignUp } from './support/signUp';
 import { declineStravaPrompt } from './support/stravaPrompt';
 
 let app: AppSession | undefined;
@@ -12,26 +22,11 @@ afterEach(async () => {
   app = undefined;
 });
 
-const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
-
-async function shown(page: Page, key: string): Promise<void> {
-  await byKey(page, key).waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await byKey(page, 'screen_auth_button_login').click();
-  await shown(page, 'screen_login');
-  await byKey(page, 'screen_login_field_login_email').fill(email);
-  await byKey(page, 'screen_login_field_login_password').fill(password);
-  await byKey(page, 'screen_login_checkbox_terms').click();
-  await byKey(page, 'screen_login_button_submit').click();
-}
-
 async function logOut(page: Page): Promise<void> {
   // The log-out waits on the profile, opened from the home header's account button.
-  await byKey(page, 'header_button_account').click();
-  await byKey(page, 'screen_profile_button_logout').click();
-  await shown(page, 'screen_auth');
+  await byKey(page, homeScreen.keys.account).click();
+  await byKey(page, profileScreen.keys.logout).click();
+  await shown(page, authScreen.keys.screen);
 }
 
 test('a new member signs up, logs out, logs in again and is refused a wrong password', async () => {
@@ -41,14 +36,7 @@ test('a new member signs up, logs out, logs in again and is refused a wrong pass
   const email = `Mira.Holt.${Date.now()}@Marivane.example`;
   const password = 'browser-secret-42';
 
-  await shown(page, 'screen_auth');
-  await byKey(page, 'screen_auth_button_create_account').click();
-  await shown(page, 'screen_signup');
-  await byKey(page, 'screen_signup_field_first_name').fill('Mira');
-  await byKey(page, 'screen_signup_field_last_name').fill('Holt');
-  await byKey(page, 'screen_signup_field_email').fill(email);
-  await byKey(page, 'screen_signup_field_password').fill(password);
-  await byKey(page, 'screen_signup_field_password_repeat').fill(password);
+  await fillSignUp(page, { firstName: 'Mira', lastName: 'Holt', email, password });
 
   // The browser sees real password fields that offer no corrections.
   for (const key of ['screen_signup_field_password', 'screen_signup_field_password_repeat']) {
@@ -59,8 +47,8 @@ test('a new member signs up, logs out, logs in again and is refused a wrong pass
     await expect(input.getAttribute('spellcheck')).resolves.toBe('false');
   }
 
-  await byKey(page, 'screen_signup_checkbox_terms').click();
-  await byKey(page, 'screen_signup_button_submit').click();
+  await byKey(page, signUpScreen.keys.terms).click();
+  await byKey(page, signUpScreen.keys.submit).click();
   await app.waitForLog('AUTH_BLOC: _handleCompleted');
   await shown(page, 'screen_tabbar');
   await declineStravaPrompt(page);
@@ -97,16 +85,14 @@ test('a new member signs up, logs out, logs in again and is refused a wrong pass
 test('the login form names empty fields and the missing consent before sending anything', async () => {
   app = await openApp();
   const { page } = app;
-  await shown(page, 'screen_auth');
-  await byKey(page, 'screen_auth_button_login').click();
-  await shown(page, 'screen_login');
-  await byKey(page, 'screen_login_button_submit').click();
+  await shown(page, authScreen.keys.screen);
+  await loginScreen.open(page);
+  await byKey(page, loginScreen.keys.submit).click();
 
   await shown(page, 'screen_login_field_login_email_error');
   await shown(page, 'screen_login_field_login_password_error');
   await shown(page, 'screen_login_text_terms_error');
   expect(app.logs()).not.toContain('=================== Request ===================');
 
-  await byKey(page, 'screen_login_button_back').click();
-  await shown(page, 'screen_auth');
+  await loginScreen.back(page);
 });

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { byKey, hidden, shown, showsText } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
+import { profileScreen } from './support/screens';
 import { declineStravaPrompt } from './support/stravaPrompt';
 import { logInAsSampleMember } from './support/signIn';
 
@@ -12,22 +14,6 @@ afterEach(async () => {
   await app.close();
   app = undefined;
 });
-
-const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
-
-async function shown(page: Page, key: string): Promise<void> {
-  await byKey(page, key).waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-async function hidden(page: Page, key: string): Promise<void> {
-  await byKey(page, key).waitFor({ state: 'hidden', timeout: 20_000 });
-}
-
-async function showsText(page: Page, key: string, text: string): Promise<void> {
-  await page
-    .locator(`[data-testid="${key}"]`, { hasText: text })
-    .waitFor({ state: 'visible', timeout: 20_000 });
-}
 
 /** Marks the DOM node of a page, so a test can tell the same page from a rebuilt one. */
 async function markPage(page: Page, key: string): Promise<void> {
@@ -81,10 +67,8 @@ test('signed in, the tabs keep their pages and the banner shows while the browse
 
   // The profile opens over the tabs from the feed header and goes back to them as they were.
   await byKey(page, 'hometab_button_feed').click();
-  await byKey(page, 'header_button_account').click();
-  await shown(page, 'screen_profile');
-  await byKey(page, 'screen_profile_button_back').click();
-  await hidden(page, 'screen_profile');
+  await profileScreen.open(page);
+  await profileScreen.back(page);
   await shown(page, 'screen_feed');
   await expect(byKey(page, 'screen_feed').getAttribute('data-kept')).resolves.toBe('yes');
 

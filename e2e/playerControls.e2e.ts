@@ -1,29 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { byKey } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
 import { pageHooks, waitForAnswer } from './support/pageHooks';
 import { signInAsSampleMember } from './support/signIn';
 
-interface ControlsStatus {
-  state: string | null;
-  index: number;
-  events: string[];
-  queueFinished: boolean;
-  controlsVisible: boolean;
-  fullScreen: boolean;
-  volume: number | null;
-  position: number | null;
-  bufferedPosition: number | null;
-}
-
-interface PlayerControlsHooks {
-  open(workoutId: number): Promise<void>;
-  status(): ControlsStatus;
-}
-
-const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
-
-const hooks = pageHooks<PlayerControlsHooks>('playerControls');
+const hooks = pageHooks('playerControls');
+const readStatus = (page: Page) => hooks(page, 'status');
+type ControlsStatus = Awaited<ReturnType<typeof readStatus>>;
 
 function waitForStatus(
   page: Page,
@@ -31,7 +15,7 @@ function waitForStatus(
   condition: (status: ControlsStatus) => boolean,
   timeoutMs = 20_000,
 ): Promise<ControlsStatus> {
-  return waitForAnswer(() => hooks(page, 'status'), what, condition, timeoutMs);
+  return waitForAnswer(() => readStatus(page), what, condition, timeoutMs);
 }
 
 /** Taps the video when the controls hid, and lets them fade in. */

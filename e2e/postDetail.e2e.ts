@@ -1,32 +1,22 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { hostileTraces, noHostileTraces } from './support/hostileMarkup';
+import { afterNextFrame, hostileTraces, noHostileTraces } from './support/hostileMarkup';
+import { byKey, keySelector, shown } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
+import { pageHooks } from './support/pageHooks';
 import { artifactsDir } from './support/paths';
+import { homeScreen, postScreen } from './support/screens';
 import { logInAsSampleMember } from './support/signIn';
 import { declineStravaPrompt } from './support/stravaPrompt';
 
-/** What the web build puts on the page for this test. */
-interface PageHooks {
-  viewGallery: { open(): Promise<void> };
-  posts: { openPost(id: number): Promise<void>; setShimmerRunning(running: boolean): void };
-}
+const posts = pageHooks('posts');
+const viewGallery = pageHooks('viewGallery');
 
-const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
-
-function hooks<T>(page: Page, use: (hooks: PageHooks) => T): Promise<T> {
-  return page.evaluate((source) => {
-    const all = (globalThis as unknown as { __marivaneTest: PageHooks }).__marivaneTest;
-    return new Function('hooks', `return (${source})(hooks)`)(all) as T;
-  }, use.toString());
-}
-
-async function shown(page: Page, key: string): Promise<void> {
-  await byKey(page, key).first().waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-/** Waits until the node's edge rests where it should (the panel's motion has ended). */
+/**
+ * Waits until the node's edge rests where it should (the panel's motion has ended): the spring
+ * comes within a pixel of its rest before it ends there.
+ */
 async function bottomAt(page: Page, key: string, edge: 'top' | 'bottom'): Promise<void> {
   await page.waitForFunction(
     ([selector, side]) => {
@@ -34,10 +24,10 @@ async function bottomAt(page: Page, key: string, edge: 'top' | 'bottom'): Promis
       if (node === null) return false;
       const box = node.getBoundingClientRect();
       return side === 'bottom'
-        ? Math.abs(box.bottom - innerHeight) < 1
+        ? Math.abs(box.bottom - innerHeight) < 0.05
         : box.top >= innerHeight - 1;
     },
-    [`[data-testid="${key}"]`, edge] as const,
+    [keySelector(key), edge] as const,
     { timeout: 3000 },
   );
 }
@@ -57,8 +47,8 @@ test('the loading placeholders stand still for a picture, and a tall panel fits 
   await app.waitForTestHooks();
   const { page } = app;
   await app.waitForLog('KELVOINIT RUN APP');
-  await hooks(page, (all) => all.posts.setShimmerRunning(false));
-  await hooks(page, (all) => all.viewGallery.open());
+  await posts(page, 'setShimmerRunning', false);
+  await viewGallery(page, 'open');
   await shown(page, 'screen_view_gallery');
 
   for (const name of ['tab_page', 'feed']) {
@@ -121,11 +111,10 @@ test('a post with rich HTML, its picture full screen, and a hostile post that ru
   await app.waitForTestHooks();
   const { page } = app;
   await logInAsSampleMember(page);
-  await shown(page, 'screen_tabbar');
+  await shown(page, homeScreen.keys.screen);
   await declineStravaPrompt(page);
 
-  await hooks(page, (all) => all.posts.openPost(3));
-  await shown(page, 'screen_post');
+  await postScreen.open(page, 3);
   await page
     .locator('[data-testid="screen_post_title"]', { hasText: 'Five habits for better sleep' })
     .waitFor({ state: 'visible', timeout: 20_000 });
@@ -159,15 +148,14 @@ test('a post with rich HTML, its picture full screen, and a hostile post that ru
   await byKey(page, 'screen_full_image').click();
   await byKey(page, 'screen_full_image').waitFor({ state: 'hidden', timeout: 10_000 });
   await shown(page, 'screen_post');
-  await byKey(page, 'screen_post_button_back').click();
-  await byKey(page, 'screen_post').waitFor({ state: 'hidden', timeout: 10_000 });
+  await postScreen.back(page);
 
-  await hooks(page, (all) => all.posts.openPost(9));
+  await postScreen.open(page, 9);
   const hostile = byKey(page, 'screen_post_text');
   await hostile.getByText(/Stretch your calves/).waitFor({ state: 'visible', timeout: 20_000 });
   await hostile.getByText('this link').click();
   await hostile.getByText(/Then tap/).click();
-  await page.waitForTimeout(300);
+  await afterNextFrame(page);
   await expect(hostileTraces(page)).resolves.toEqual(noHostileTraces);
   // No date, no picture, no link: those parts are left out.
   await expect(byKey(page, 'screen_post_author').textContent()).resolves.toBe(

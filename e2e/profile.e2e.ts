@@ -1,7 +1,9 @@
 import { crc32, deflateSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
 
+import { byKey, shown } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
+import { profileScreen } from './support/screens';
+import { logIn } from './support/signIn';
 import { signUpAsNewMember } from './support/signUp';
 import { declineStravaPrompt } from './support/stravaPrompt';
 
@@ -13,12 +15,6 @@ afterEach(async () => {
   await app.close();
   app = undefined;
 });
-
-const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
-
-async function shown(page: Page, key: string): Promise<void> {
-  await byKey(page, key).first().waitFor({ state: 'visible', timeout: 20_000 });
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -59,8 +55,7 @@ test('a new member sees the profile, changes the photo, deletes the account and 
   await shown(page, 'screen_tabbar');
   await declineStravaPrompt(page);
 
-  await byKey(page, 'header_button_account').click();
-  await shown(page, 'screen_profile_content');
+  await profileScreen.open(page);
   await expect(byKey(page, 'screen_profile_text_name').textContent()).resolves.toBe('Lena Brandt');
   await expect(byKey(page, 'screen_profile_text_email').textContent()).resolves.toBe(email);
   await expect(byKey(page, 'screen_profile_text_version').textContent()).resolves.toBe(
@@ -99,12 +94,7 @@ test('a new member sees the profile, changes the photo, deletes the account and 
   await app.waitForLog('MIXPANEL TRACK EVENT: Delete account');
   await shown(page, 'screen_auth');
 
-  await byKey(page, 'screen_auth_button_login').click();
-  await shown(page, 'screen_login');
-  await byKey(page, 'screen_login_field_login_email').fill(email);
-  await byKey(page, 'screen_login_field_login_password').fill(password);
-  await byKey(page, 'screen_login_checkbox_terms').click();
-  await byKey(page, 'screen_login_button_submit').click();
+  await logIn(page, email, password);
   await expect(
     byKey(page, 'toast_message')
       .filter({ hasText: "We couldn't log you in." })

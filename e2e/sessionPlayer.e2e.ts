@@ -2,34 +2,19 @@ import type { Page } from 'playwright-core';
 
 import { videoPlayerContractCases } from '../src/platform/videoPlayer/videoPlayer.contract';
 import { appUrl, openApp, type AppSession } from './support/openApp';
+import { byKey } from './support/keys';
 import { pageHooks, waitForAnswer } from './support/pageHooks';
 import { signInAsSampleMember } from './support/signIn';
-
-interface PlayerStatus {
-  executionId: string | null;
-  states: string[];
-  queueFinished: boolean;
-  failures: string[];
-  state: string | null;
-  index: number;
-  loopCount: number;
-  itemPlayedSeconds: number;
-}
-
-interface SessionPlayerHooks {
-  open(workoutId: number): void;
-  status(): PlayerStatus;
-  runVideoContract(): Promise<{ name: string; error: string | null }[]>;
-}
 
 interface KeptTracking {
   memberId: number;
   body: { workoutExecutionId: string; workoutTrackType: string; movementId?: number };
 }
 
-const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
-
-const hooks = pageHooks<SessionPlayerHooks>('sessionPlayer');
+const hooks = pageHooks('sessionPlayer');
+const tracking = pageHooks('tracking');
+const readStatus = (page: Page) => hooks(page, 'status');
+type PlayerStatus = Awaited<ReturnType<typeof readStatus>>;
 
 function waitForStatus(
   page: Page,
@@ -37,7 +22,7 @@ function waitForStatus(
   condition: (status: PlayerStatus) => boolean,
   timeoutMs = 20_000,
 ): Promise<PlayerStatus> {
-  return waitForAnswer(() => hooks(page, 'status'), what, condition, timeoutMs);
+  return waitForAnswer(() => readStatus(page), what, condition, timeoutMs);
 }
 
 async function keptTrackings(executionId: string): Promise<KeptTracking[]> {
@@ -115,7 +100,8 @@ test('a member plays the sample workout through its three clips, and each record
     await new Promise((resolve) => setTimeout(resolve, 100));
     kept = await keptTrackings(executionId);
   }
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  // Once the queue is idle with nothing left in its box, no further record can come.
+  expect(await tracking(page, 'settle')).toBe(0);
   kept = await keptTrackings(executionId);
   expect(kept.map(({ body }) => [body.workoutTrackType, body.movementId])).toEqual([
     ['MOVEMENT_START', 71011],

@@ -1,29 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { byKey } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
-
-/** What the web build puts on the page for these tests. */
-interface OverlayHooks {
-  showErrorToast(message: string): void;
-  showSuccessToast(title: string | null, message: string): void;
-  showWarningToast(message: string): void;
-  setLoadingOverlay(show: boolean): void;
-}
-
-type HookCall =
-  | ['showErrorToast', string]
-  | ['showSuccessToast', string | null, string]
-  | ['showWarningToast', string]
-  | ['setLoadingOverlay', boolean];
-
-async function call(page: Page, ...calls: HookCall[]): Promise<void> {
-  await page.evaluate((list) => {
-    const hooks = (globalThis as unknown as { __marivaneTest: OverlayHooks }).__marivaneTest;
-    for (const [name, ...args] of list) {
-      (hooks[name] as (...values: unknown[]) => void)(...args);
-    }
-  }, calls);
-}
+import { topHook } from './support/pageHooks';
 
 interface Box {
   x: number;
@@ -33,7 +12,7 @@ interface Box {
 }
 
 async function boxesOf(page: Page, testId: string): Promise<Box[]> {
-  return page.locator(`[data-testid="${testId}"]`).evaluateAll((nodes) =>
+  return byKey(page, testId).evaluateAll((nodes) =>
     nodes.map((node) => {
       const { x, y, width, height } = node.getBoundingClientRect();
       return { x, y, width, height };
@@ -70,12 +49,9 @@ afterEach(async () => {
 
 test('error, success and warning toasts stack at the top edge and leave on their own', async () => {
   const { page } = app;
-  await call(
-    page,
-    ['showErrorToast', 'The workout could not be liked'],
-    ['showSuccessToast', null, 'Saved for offline use'],
-    ['showWarningToast', 'The connection is slow'],
-  );
+  await topHook(page, 'showErrorToast', 'The workout could not be liked');
+  await topHook(page, 'showSuccessToast', null, 'Saved for offline use');
+  await topHook(page, 'showWarningToast', 'The connection is slow');
   const toasts = page.locator('[data-testid="toast"]');
   // The bars are drawn on the next frame after the calls.
   await page.waitForFunction(
@@ -132,7 +108,8 @@ test('error, success and warning toasts stack at the top edge and leave on their
 
 test('the loading overlay covers the whole window, app bar included, until it is hidden', async () => {
   const { page } = app;
-  await call(page, ['setLoadingOverlay', true], ['setLoadingOverlay', true]);
+  await topHook(page, 'setLoadingOverlay', true);
+  await topHook(page, 'setLoadingOverlay', true);
   const overlay = page.locator('[data-testid="loading_overlay"]');
   await overlay.waitFor({ state: 'visible', timeout: 3000 });
   await expect(overlay.count()).resolves.toBe(1);
@@ -155,7 +132,7 @@ test('the loading overlay covers the whole window, app bar included, until it is
   expect(hits).toEqual([true, true, true]);
   await app.screenshot('loading_overlay');
 
-  await call(page, ['setLoadingOverlay', false]);
+  await topHook(page, 'setLoadingOverlay', false);
   await overlay.waitFor({ state: 'detached', timeout: 3000 });
   expect(app.pageErrors()).toEqual([]);
 });

@@ -1,28 +1,15 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import { isolationHeaders } from '../devserver/server';
 import { contentTypeFor, resolveDistPath } from '../devserver/staticFiles';
 import workout from '../src/backend/models/__fixtures__/workout.json';
 import { appUrl, openApp, type AppSession } from './support/openApp';
-import { callPageHook } from './support/pageHooks';
+import { byKey } from './support/keys';
+import { pageHooks } from './support/pageHooks';
 import { distDir } from './support/paths';
 import { logInAsSampleMember } from './support/signIn';
-
-interface TrackingEventSpec {
-  type?: string;
-  analyticsName?: string;
-  executionTime?: number;
-  activityId?: number;
-}
-
-interface TrackingHooks {
-  start(): string;
-  track(workoutJson: unknown, events: TrackingEventSpec[]): Promise<void>;
-  end(): void;
-  settle(): Promise<number>;
-}
 
 interface KeptTracking {
   memberId: number;
@@ -30,18 +17,7 @@ interface KeptTracking {
   body: { workoutExecutionId: string; workoutTrackType: string; movementId?: number };
 }
 
-const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
-
-/** Runs a tracking hook of the web build in the page. */
-function tracking<K extends keyof TrackingHooks & string>(
-  page: Page,
-  name: K,
-  ...args: Parameters<TrackingHooks[K]>
-): Promise<Awaited<ReturnType<TrackingHooks[K]>>> {
-  return callPageHook(page, 'tracking', name, args) as Promise<
-    Awaited<ReturnType<TrackingHooks[K]>>
-  >;
-}
+const tracking = pageHooks('tracking');
 
 /**
  * The app's own files, answered by the test from dist/ with the devserver's headers, so the page
@@ -82,15 +58,6 @@ async function waitForKept(count: number): Promise<KeptTracking[]> {
   return kept;
 }
 
-/** Waits for a console line that comes after the first `seen` lines of the session. */
-async function waitForLogAfter(app: AppSession, seen: number, line: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (!app.logs().slice(seen).includes(line)) {
-    if (Date.now() > deadline) throw new Error(`No console line "${line}" after line ${seen}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 let app: AppSession | undefined;
 
 afterEach(async () => {
@@ -122,7 +89,7 @@ test('a workout’s records reach the backend once and in order, across going of
   // The member loses the connection; the next events wait on the device.
   let seen = app.logs().length;
   await context.setOffline(true);
-  await waitForLogAfter(app, seen, 'CONNECTION SERVICE STATUS CHANGE: disconnected');
+  await app.waitForLog('CONNECTION SERVICE STATUS CHANGE: disconnected', 20_000, seen);
   await tracking(page, 'track', workout, [
     { type: 'MOVEMENT_START', activityId: 7002 },
     { type: 'WORKOUT_PAUSE', analyticsName: 'Workout activity: WORKOUT_PAUSE' },
@@ -134,8 +101,8 @@ test('a workout’s records reach the backend once and in order, across going of
   // Still offline, the page reloads: the app starts again from what the device kept.
   seen = app.logs().length;
   await page.reload();
-  await waitForLogAfter(app, seen, 'AUTH_BLOC: _handleCompleted');
-  await waitForLogAfter(app, seen, 'BOXSTORE DB INIT FINISH: user1001/database');
+  await app.waitForLog('AUTH_BLOC: _handleCompleted', 20_000, seen);
+  await app.waitForLog('BOXSTORE DB INIT FINISH: user1001/database', 20_000, seen);
   await byKey(page, 'screen_tabbar').waitFor({ state: 'visible', timeout: 20_000 });
   expect(await tracking(page, 'settle')).toBe(4);
   const second = await tracking(page, 'start');
@@ -149,7 +116,7 @@ test('a workout’s records reach the backend once and in order, across going of
   // Back online: the records kept on the device go out, each once, in the order they were made.
   seen = app.logs().length;
   await context.setOffline(false);
-  await waitForLogAfter(app, seen, 'CONNECTION SERVICE STATUS CHANGE: connected');
+  await app.waitForLog('CONNECTION SERVICE STATUS CHANGE: connected', 20_000, seen);
   const kept = await waitForKept(9);
   expect(await tracking(page, 'settle')).toBe(0);
   expect(

@@ -1,34 +1,24 @@
 import type { Page } from 'playwright-core';
 
-import { hostileTraces, noHostileTraces } from './support/hostileMarkup';
+import { afterNextFrame, hostileTraces, noHostileTraces } from './support/hostileMarkup';
+import { byKey, keySelector, shown } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
+import { pageHooks } from './support/pageHooks';
 
-/** What the web build puts on the page for this test. */
-interface GalleryHooks {
-  viewGallery: { isAvailable(): Promise<boolean>; open(): Promise<void> };
-}
-
-const byTestId = (testId: string) => `[data-testid="${testId}"]`;
-
-function hooks<T>(page: Page, use: (hooks: GalleryHooks) => T): Promise<T> {
-  return page.evaluate((source) => {
-    const all = (globalThis as unknown as { __marivaneTest: GalleryHooks }).__marivaneTest;
-    return new Function('hooks', `return (${source})(hooks)`)(all) as T;
-  }, use.toString());
-}
+const viewGallery = pageHooks('viewGallery');
 
 async function textOf(page: Page, testId: string): Promise<string> {
-  return (await page.locator(byTestId(testId)).textContent()) ?? '';
+  return (await byKey(page, testId).textContent()) ?? '';
 }
 
 async function heightOf(page: Page, testId: string): Promise<number> {
-  const box = await page.locator(byTestId(testId)).boundingBox();
+  const box = await byKey(page, testId).boundingBox();
   return box?.height ?? -1;
 }
 
 /** How a picture box stands: its fill and whether a loaded picture is drawn in it. */
 function pictureState(page: Page, testId: string) {
-  return page.locator(byTestId(testId)).evaluate((node) => {
+  return byKey(page, testId).evaluate((node) => {
     const image = node.querySelector('img');
     return {
       fill: getComputedStyle(node).backgroundColor,
@@ -53,18 +43,16 @@ afterAll(async () => {
 
 test('the build carries the gallery, and the test hook opens it', async () => {
   const { page } = app;
-  await expect(hooks(page, (all) => all.viewGallery.isAvailable())).resolves.toBe(true);
-  await hooks(page, (all) => all.viewGallery.open());
-  await page
-    .locator(byTestId('screen_view_gallery'))
-    .waitFor({ state: 'visible', timeout: 15_000 });
+  await expect(viewGallery(page, 'isAvailable')).resolves.toBe(true);
+  await viewGallery(page, 'open');
+  await shown(page, 'screen_view_gallery', 15_000);
   await app.screenshot('view_gallery_top');
 });
 
 test('the member taps chips and reads what they reported', async () => {
   const { page } = app;
   const chip = (group: string, label: string) =>
-    page.locator(`${byTestId(group)} [data-testid^="${group}_chip_"]`, { hasText: label });
+    page.locator(`${keySelector(group)} [data-testid^="${group}_chip_"]`, { hasText: label });
   await chip('gallery_durations', '20 min').click();
   await expect(textOf(page, 'gallery_durations_report')).resolves.toBe('["20 min"]');
   await chip('gallery_durations', '30 min').click();
@@ -79,38 +67,38 @@ test('the member taps chips and reads what they reported', async () => {
   // The tag without a text has no chip.
   await expect(page.locator(`[data-testid^="gallery_tags_chip_"]`).count()).resolves.toBe(3);
 
-  await page.locator(byTestId('gallery_period')).click();
-  await page.locator(byTestId('gallery_period_item_WEEK')).click();
+  await byKey(page, 'gallery_period').click();
+  await byKey(page, 'gallery_period_item_WEEK').click();
   await expect(textOf(page, 'gallery_period_report')).resolves.toBe('WEEK');
   await expect(textOf(page, 'gallery_period')).resolves.toBe('Weekly');
 });
 
 test('a long description unfolds and folds again', async () => {
   const { page } = app;
-  const toggle = page.locator(byTestId('gallery_description_toggle'));
+  const toggle = byKey(page, 'gallery_description_toggle');
   await toggle.waitFor({ state: 'visible', timeout: 15_000 });
   await expect(toggle.textContent()).resolves.toBe('Read more');
   expect(await heightOf(page, 'gallery_description_box')).toBe(34);
   await toggle.scrollIntoViewIfNeeded();
   await app.screenshot('view_gallery_description_cut');
 
-  await page.locator(byTestId('gallery_description')).click();
+  await byKey(page, 'gallery_description').click();
   await expect(toggle.textContent()).resolves.toBe('Read less');
   expect(await heightOf(page, 'gallery_description_box')).toBeGreaterThan(100);
   await expect(
-    page.locator(byTestId('gallery_description')).getByText('squat guide').isVisible(),
+    byKey(page, 'gallery_description').getByText('squat guide').isVisible(),
   ).resolves.toBe(true);
   await app.screenshot('view_gallery_description_open');
 });
 
 test('a hostile description draws its text and runs nothing', async () => {
   const { page } = app;
-  const hostile = page.locator(byTestId('gallery_hostile'));
+  const hostile = byKey(page, 'gallery_hostile');
   await hostile.getByText(/Stretch your calves/).waitFor({ state: 'visible', timeout: 15_000 });
   await hostile.getByText('this link').click();
   await hostile.getByText('that one').click();
   await hostile.getByText(/Then tap/).click();
-  await page.waitForTimeout(300);
+  await afterNextFrame(page);
   await expect(hostileTraces(page)).resolves.toEqual(noHostileTraces);
   // The style sheet went with its tag: the text is still there to read.
   await expect(hostile.getByText(/before you run/).isVisible()).resolves.toBe(true);
@@ -121,18 +109,18 @@ test('a hostile description draws its text and runs nothing', async () => {
 
 test('pictures load, fail and stay empty', async () => {
   const { page } = app;
-  await page.locator(byTestId('gallery_picture_loads')).scrollIntoViewIfNeeded();
+  await byKey(page, 'gallery_picture_loads').scrollIntoViewIfNeeded();
   await page.waitForFunction(
     (selector) => {
       const image = document.querySelector(`${selector} img`) as HTMLImageElement | null;
       return image !== null && image.complete && image.naturalWidth > 0;
     },
-    byTestId('gallery_picture_loads'),
+    keySelector('gallery_picture_loads'),
     { timeout: 10_000 },
   );
   await page.waitForFunction(
     (selector) => document.querySelector(`${selector} img`) === null,
-    byTestId('gallery_picture_fails'),
+    keySelector('gallery_picture_fails'),
     { timeout: 10_000 },
   );
   const [loads, fails, empty] = await Promise.all(
@@ -151,23 +139,23 @@ test('pictures load, fail and stay empty', async () => {
 
 test('the bell reports the reminder asked for and redraws from it', async () => {
   const { page } = app;
-  const bell = page.locator(byTestId('gallery_stream_bell'));
+  const bell = byKey(page, 'gallery_stream_bell');
   await bell.scrollIntoViewIfNeeded();
-  await expect(page.locator(byTestId('gallery_stream_bell_empty')).count()).resolves.toBe(1);
+  await expect(byKey(page, 'gallery_stream_bell_empty').count()).resolves.toBe(1);
   await bell.click();
   await expect(textOf(page, 'gallery_bell_report')).resolves.toBe('88 true');
-  await page.locator(byTestId('gallery_stream_bell_full')).waitFor();
+  await byKey(page, 'gallery_stream_bell_full').waitFor();
   await app.screenshot('view_gallery_live_classes');
   await bell.click();
   await expect(textOf(page, 'gallery_bell_report')).resolves.toBe('88 false');
   // Live now: neither the time nor the bell.
-  await expect(page.locator(byTestId('gallery_stream_live_bell')).count()).resolves.toBe(0);
-  await expect(page.locator(byTestId('gallery_stream_live_time')).count()).resolves.toBe(0);
+  await expect(byKey(page, 'gallery_stream_live_bell').count()).resolves.toBe(0);
+  await expect(byKey(page, 'gallery_stream_live_time').count()).resolves.toBe(0);
 });
 
 test('a warning toast, then a panel over a dimmed screen', async () => {
   const { page } = app;
-  await page.locator(byTestId('gallery_button_warning')).click();
+  await byKey(page, 'gallery_button_warning').click();
   const toast = page.locator('[data-testid="toast"]');
   await toast.waitFor({ state: 'visible', timeout: 3000 });
   await expect(toast.textContent()).resolves.toContain('Your download is paused');
@@ -176,26 +164,26 @@ test('a warning toast, then a panel over a dimmed screen', async () => {
   );
   await app.screenshot('view_gallery_warning_toast');
 
-  await page.locator(byTestId('gallery_button_panel')).click();
-  const sheet = page.locator(byTestId('gallery_panel_sheet'));
+  await byKey(page, 'gallery_button_panel').click();
+  const sheet = byKey(page, 'gallery_panel_sheet');
   await page.waitForFunction(
     (selector) => {
       const node = document.querySelector(selector);
       return node !== null && Math.abs(node.getBoundingClientRect().bottom - innerHeight) < 1;
     },
-    byTestId('gallery_panel_sheet'),
+    keySelector('gallery_panel_sheet'),
     { timeout: 3000 },
   );
   expect((await sheet.boundingBox())?.height).toBe(320);
   await page.waitForTimeout(300);
   await app.screenshot('view_gallery_panel');
-  await page.locator(byTestId('gallery_panel_backdrop')).click({ position: { x: 20, y: 20 } });
+  await byKey(page, 'gallery_panel_backdrop').click({ position: { x: 20, y: 20 } });
   await page.waitForFunction(
     (selector) => {
       const node = document.querySelector(selector);
       return node !== null && node.getBoundingClientRect().top >= innerHeight - 1;
     },
-    byTestId('gallery_panel_sheet'),
+    keySelector('gallery_panel_sheet'),
     { timeout: 3000 },
   );
   expect(app.pageErrors()).toEqual([]);

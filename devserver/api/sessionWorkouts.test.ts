@@ -12,7 +12,7 @@ beforeAll(async () => {
     port: 0,
     distDir: __dirname,
     log: () => undefined,
-    mediaHoldMs: 50,
+    mediaHold: () => Promise.resolve(),
   });
 });
 

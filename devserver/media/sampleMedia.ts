@@ -17,7 +17,8 @@ export const heldAnswerMs = 3000;
 export interface SampleMediaFolders {
   mediaDir?: string;
   fixtureMediaDir?: string;
-  holdMs?: number;
+  /** What the held address waits for before it answers; `heldAnswerMs` unless given. */
+  hold?: () => Promise<void>;
 }
 
 function notFound(res: ServerResponse, message: string): number {
@@ -73,15 +74,19 @@ function mediaFileOf(
   return { file, held: false };
 }
 
-function waitUnlessGone(res: ServerResponse, ms: number): Promise<void> {
+function holdFor(ms: number): () => Promise<void> {
+  return () => new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Waits for the hold, or less when the player has gone away meanwhile. */
+function waitUnlessGone(res: ServerResponse, hold: () => Promise<void>): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(done, ms);
     function done() {
-      clearTimeout(timer);
       res.off('close', done);
       resolve();
     }
     res.on('close', done);
+    void hold().then(done);
   });
 }
 
@@ -105,7 +110,7 @@ export async function serveSampleMedia(
   if (!named || !stats?.isFile()) return notFound(res, `No sample file at ${url.pathname}`);
   const { file } = named;
   if (named.held) {
-    await waitUnlessGone(res, folders.holdMs ?? heldAnswerMs);
+    await waitUnlessGone(res, folders.hold ?? holdFor(heldAnswerMs));
     if (res.destroyed) return 499;
   }
   const range = requestedRange(req.headers.range, stats.size);

@@ -2,6 +2,7 @@ import { afterAll } from '@jest/globals';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { AnsweredRequest } from '../../devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
 import { artifactsDir } from './paths';
 
@@ -10,6 +11,8 @@ export interface OpenAppOptions {
   path?: string;
   /** Restore the devserver's fixture data first (default true), so each flow starts alike. */
   resetFixtures?: boolean;
+  /** The devserver's scenario from that reset on (see devserver/scenarios.ts); none by default. */
+  scenario?: string;
   viewport?: { width: number; height: number };
   /** Runs on the fresh context before the page opens, e.g. to plant storage with addInitScript. */
   prepareContext?: (context: BrowserContext) => Promise<void>;
@@ -18,8 +21,11 @@ export interface OpenAppOptions {
 export interface AppSession {
   page: Page;
   context: BrowserContext;
-  /** Waits until the console shows this line (equal text, or matching the pattern); returns it. */
-  waitForLog(line: string | RegExp, timeoutMs?: number): Promise<string>;
+  /**
+   * Waits until the console shows this line (equal text, or matching the pattern); returns it.
+   * With `after`, only a line after the first `after` lines of the session counts.
+   */
+  waitForLog(line: string | RegExp, timeoutMs?: number, after?: number): Promise<string>;
   /**
    * Waits for the web build's test hooks on the page (again after a reload): they come with the
    * screens' code, which loads after the launch screen.
@@ -60,9 +66,22 @@ export function appUrl(): string {
   return url;
 }
 
-export async function resetFixtures(): Promise<void> {
-  const res = await fetch(`${appUrl()}/__devserver/reset`, { method: 'POST' });
-  if (!res.ok) throw new Error(`Fixture reset answered ${res.status}`);
+export async function resetFixtures(scenario?: string): Promise<void> {
+  const query = scenario === undefined ? '' : `?scenario=${encodeURIComponent(scenario)}`;
+  const res = await fetch(`${appUrl()}/__devserver/reset${query}`, { method: 'POST' });
+  if (!res.ok) throw new Error(`Fixture reset answered ${res.status}: ${await res.text()}`);
+}
+
+/** The API requests the devserver answered since the last reset, in order. */
+export async function answeredRequests(): Promise<AnsweredRequest[]> {
+  const res = await fetch(`${appUrl()}/__devserver/requests`);
+  return (await res.json()) as AnsweredRequest[];
+}
+
+/** Lets the pages a scenario holds go on, waiting for one when none is held yet. */
+export async function releaseHeldPages(): Promise<number> {
+  const res = await fetch(`${appUrl()}/__devserver/release`, { method: 'POST' });
+  return ((await res.json()) as { released: number }).released;
 }
 
 function matches(line: string, wanted: string | RegExp): boolean {
@@ -70,7 +89,7 @@ function matches(line: string, wanted: string | RegExp): boolean {
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
-  if (options.resetFixtures ?? true) await resetFixtures();
+  if (options.resetFixtures ?? true) await resetFixtures(options.scenario);
   const context = await (
     await sharedBrowser()
   ).newContext({
@@ -113,8 +132,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   return {
     page,
     context,
-    waitForLog(wanted, timeoutMs = 20_000) {
-      const seen = lines.find((line) => matches(line, wanted));
+    waitForLog(wanted, timeoutMs = 20_000, after = 0) {
+      const seen = lines.slice(after).find((line) => matches(line, wanted));
       if (seen !== undefined) return Promise.resolve(seen);
       return new Promise<string>((resolve, reject) => {
         const waiter = (line: string) => {

@@ -1,18 +1,23 @@
 import type { Page } from 'playwright-core';
 
+import { byKey, shown } from './keys';
 import type { AppSession } from './openApp';
+import { homeScreen, loginScreen } from './screens';
 import { declineStravaPrompt } from './stravaPrompt';
 
-const byKey = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`);
+/** From the authentication screen, logs in with this email and password. */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  const { keys } = loginScreen;
+  await loginScreen.open(page);
+  await byKey(page, keys.email).fill(email);
+  await byKey(page, keys.password).fill(password);
+  await byKey(page, keys.terms).click();
+  await byKey(page, keys.submit).click();
+}
 
 /** From the authentication screen, logs in as the devserver's sample member. */
 export async function logInAsSampleMember(page: Page): Promise<void> {
-  await byKey(page, 'screen_auth_button_login').click();
-  await byKey(page, 'screen_login').waitFor({ state: 'visible', timeout: 20_000 });
-  await byKey(page, 'screen_login_field_login_email').fill('ada.marsh@marivane.example');
-  await byKey(page, 'screen_login_field_login_password').fill('marivane-sample-1');
-  await byKey(page, 'screen_login_checkbox_terms').click();
-  await byKey(page, 'screen_login_button_submit').click();
+  await logIn(page, 'ada.marsh@marivane.example', 'marivane-sample-1');
 }
 
 /**
@@ -21,7 +26,7 @@ export async function logInAsSampleMember(page: Page): Promise<void> {
  */
 export async function signInAsSampleMember(app: AppSession): Promise<void> {
   await logInAsSampleMember(app.page);
-  await byKey(app.page, 'screen_tabbar').waitFor({ state: 'visible', timeout: 20_000 });
+  await shown(app.page, homeScreen.keys.screen);
   await declineStravaPrompt(app.page);
   await app.waitForLog('TRACKING QUEUE SERVICE INITED');
 }

@@ -130,20 +130,29 @@ describe('history machine', () => {
     let release: () => void = () => undefined;
     const slow = new Promise<void>((resolve) => (release = resolve));
     const real = StatisticsRepository.prototype.loadActivityHistory;
-    jest
-      .spyOn(StatisticsRepository.prototype, 'loadActivityHistory')
-      .mockImplementation(async function (this: StatisticsRepository, id, grouping) {
+    let lateAnswer: Promise<unknown> | undefined;
+    jest.spyOn(StatisticsRepository.prototype, 'loadActivityHistory').mockImplementation(function (
+      this: StatisticsRepository,
+      id,
+      grouping,
+    ) {
+      const answer = (async () => {
         if (grouping === 'DAY') await slow;
         return real.call(this, id, grouping);
-      });
+      })();
+      if (grouping === 'DAY') lateAnswer = answer;
+      return answer;
+    });
     bed.backend.answer(path('DAY'), 200, answer).answer(path('MONTH'), 200, answer);
     const bloc = new HistoryBloc();
     bloc.add(new HistoryLoadEvent(41, 'DAY'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     bloc.add(new HistoryGroupingChanged(41, 'MONTH'));
     await settled(bloc);
+    expect(bloc.state).toEqual(new HistoryLoaded(loaded, 'MONTH'));
     release();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The machine waits on the same answer and was first to: it has had the late answer by now.
+    await expect(lateAnswer).resolves.toMatchObject({ data: loaded });
     expect(bloc.state).toEqual(new HistoryLoaded(loaded, 'MONTH'));
   });
 });

@@ -93,7 +93,10 @@ beforeEach(() => {
   machine = new FakeFeedMachine();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the feed frame', () => {
   it('greets by first name, and without one while none is known', () => {
@@ -164,6 +167,7 @@ describe('the feed frame', () => {
   });
 
   it('keeps what it shows after a failure and asks for that page no more', async () => {
+    jest.useFakeTimers();
     renderFeed();
     await pagesAsked([0]);
     machine.emit(new FeedPageLoaded([single(post('a'))], 0));
@@ -172,7 +176,8 @@ describe('the feed frame', () => {
     machine.emit(new FeedError('Server down'));
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByTestId('loading_view')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Every request the list scheduled has had its turn.
+    act(() => jest.runAllTimers());
     expect(machine.pagesAsked()).toEqual([0, 1]);
   });
 
