@@ -397,15 +397,6 @@ describe('the queued batch', () => {
   });
 });
 
-const haveFfmpeg = (() => {
-  try {
-    execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-})();
-
 describe('a stream conversion', () => {
   /** An HLS playlist of two one-second segments, made by ffmpeg and served by the test server. */
   function serveHlsFixture(): string {
@@ -437,33 +428,30 @@ describe('a stream conversion', () => {
     return server.url('/media/hls/clip.m3u8');
   }
 
-  (haveFfmpeg ? it : it.skip)(
-    'turns an HLS playlist into clip.mp4 with an "mpeg4" stream',
-    async () => {
-      const url = serveHlsFixture();
-      const run = recorder();
-      await service().downloadWorkoutFile(`${url}?sig=1`, '42', run.callbacks, true);
-      await run.settled;
-      const target = path.join(root, 'tmp', 'workouts_cache', '42', 'clip.mp4');
-      expect(run.outcome).toMatchObject({ done: [target], errors: [] });
-      expectSoundProgress(run.outcome);
-      const probe = JSON.parse(
-        execFileSync('ffprobe', ['-v', 'error', '-print_format', 'json', '-show_streams', target], {
-          encoding: 'utf8',
-        }),
-      ) as { streams: { codec_name: string }[] };
-      expect(probe.streams.map((stream) => stream.codec_name)).toEqual(['mpeg4']);
-      expect(readdirSync(path.dirname(target))).toEqual(['clip.mp4']);
-      expect(log).toContain(`DOWNLOAD SERVICE: file STREAM completed for ${url}, on ${target}`);
+  it('turns an HLS playlist into clip.mp4 with an "mpeg4" stream', async () => {
+    const url = serveHlsFixture();
+    const run = recorder();
+    await service().downloadWorkoutFile(`${url}?sig=1`, '42', run.callbacks, true);
+    await run.settled;
+    const target = path.join(root, 'tmp', 'workouts_cache', '42', 'clip.mp4');
+    expect(run.outcome).toMatchObject({ done: [target], errors: [] });
+    expectSoundProgress(run.outcome);
+    const probe = JSON.parse(
+      execFileSync('ffprobe', ['-v', 'error', '-print_format', 'json', '-show_streams', target], {
+        encoding: 'utf8',
+      }),
+    ) as { streams: { codec_name: string }[] };
+    expect(probe.streams.map((stream) => stream.codec_name)).toEqual(['mpeg4']);
+    expect(readdirSync(path.dirname(target))).toEqual(['clip.mp4']);
+    expect(log).toContain(`DOWNLOAD SERVICE: file STREAM completed for ${url}, on ${target}`);
 
-      const again = recorder();
-      await service().downloadWorkoutFile(url, '42', again.callbacks, true);
-      expect(again.outcome.done).toEqual([target]);
-      expect(log).toContain(`DOWNLOAD SERVICE: file STREAM exists for ${url}, on ${target}`);
-    },
-  );
+    const again = recorder();
+    await service().downloadWorkoutFile(url, '42', again.callbacks, true);
+    expect(again.outcome.done).toEqual([target]);
+    expect(log).toContain(`DOWNLOAD SERVICE: file STREAM exists for ${url}, on ${target}`);
+  });
 
-  (haveFfmpeg ? it : it.skip)('a broken playlist gives one error and leaves no file', async () => {
+  it('a broken playlist gives one error and leaves no file', async () => {
     const url = server.serve(
       '/media/hls/broken.m3u8',
       new TextEncoder().encode('#EXTM3U\nnot-there.ts\n'),
