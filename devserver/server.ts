@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { apiRoutes } from './api';
-import { mediaPrefix, serveSampleMedia } from './media/sampleMedia';
+import { mediaPrefix, serveSampleMedia, type MediaCut } from './media/sampleMedia';
 import { FixtureStore, loadFixtureSeed } from './fixtureStore';
 import { matchRoute, parseQuery, type ApiResponse, type ApiRoute, type HttpMethod } from './router';
 import { contentTypeFor, resolveDistPath } from './staticFiles';
@@ -22,6 +22,8 @@ export interface DevServerOptions {
   log?: (line: string) => void;
   /** How long the held media address waits; 3 s unless given. */
   mediaHoldMs?: number;
+  /** Breaks the first transfer of one media file part-way; off unless given. */
+  mediaCut?: MediaCut;
 }
 
 export interface DevServer {
@@ -104,6 +106,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const routes = options.routes ?? apiRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
   const fixtures = new FixtureStore(loadFixtureSeed(options.fixturesDir ?? defaultFixturesDir));
+  const mediaCut = options.mediaCut ? { ...options.mediaCut } : undefined;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<number> {
     const method = req.method ?? 'GET';
@@ -200,7 +203,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return;
     }
     if (url.pathname.startsWith(mediaPrefix) && (req.method === 'GET' || req.method === 'HEAD')) {
-      const status = await serveSampleMedia(req, res, url, { holdMs: options.mediaHoldMs });
+      const status = await serveSampleMedia(req, res, url, {
+        holdMs: options.mediaHoldMs,
+        cut: mediaCut,
+      });
       log(`${req.method} ${url.pathname} -> ${status}`);
       return;
     }
