@@ -6,6 +6,8 @@ import { pipeline } from 'node:stream/promises';
 
 import { MediaFileMissingError, type MediaFiles } from './mediaFiles';
 
+const writeBlockBytes = 1 << 20;
+
 function isMissing(error: unknown): boolean {
   const code = (error as NodeJS.ErrnoException | null)?.code;
   return code === 'ENOENT' || code === 'ENOTDIR';
@@ -62,20 +64,38 @@ export function createNodeMediaFiles(root: string): MediaFiles {
     },
     async openWriter(file, append) {
       const handle = await open(file, append ? 'a' : 'w');
+      // Pieces are gathered and written together: one call per small network piece costs more
+      // than the copy itself.
+      let pending: Uint8Array[] = [];
+      let pendingBytes = 0;
+      const flush = async () => {
+        const pieces = pending;
+        pending = [];
+        pendingBytes = 0;
+        if (pieces.length > 0) await handle.writev(pieces);
+      };
       return {
         async write(bytes) {
-          let written = 0;
-          while (written < bytes.length) {
-            written += (await handle.write(bytes, written, bytes.length - written)).bytesWritten;
+          pending.push(bytes);
+          pendingBytes += bytes.length;
+          if (pendingBytes >= writeBlockBytes) await flush();
+        },
+        async close() {
+          try {
+            await flush();
+          } finally {
+            await handle.close();
           }
         },
-        close: () => handle.close(),
       };
     },
     async append(from, to) {
       if ((await kindOf(to)) !== 'file') throw new MediaFileMissingError(to);
       try {
-        await pipeline(createReadStream(from), createWriteStream(to, { flags: 'a' }));
+        await pipeline(
+          createReadStream(from, { highWaterMark: writeBlockBytes }),
+          createWriteStream(to, { flags: 'a', highWaterMark: writeBlockBytes }),
+        );
       } catch (error) {
         throw isMissing(error) ? new MediaFileMissingError(from) : error;
       }
