@@ -23,6 +23,8 @@ export interface MediaCut {
 /** The cut the browser tests run with: a download of this sample breaks once and resumes. */
 export const browserTestMediaCut: MediaCut = { name: 'squat-pyramid.mp4', afterBytes: 120_000 };
 
+const cutStallMs = 300;
+
 export interface SampleMediaFolders {
   mediaDir?: string;
   fixtureMediaDir?: string;
@@ -139,10 +141,11 @@ export async function serveSampleMedia(
   if (req.method === 'HEAD' || stats.size === 0) res.end();
   else if (cut && !cut.cutDone && path.basename(file) === cut.name) {
     cut.cutDone = true;
-    // The connection breaks after the bytes, as a lost network would break it.
+    // The connection stalls after the bytes, then breaks, as a lost network does; the stall lets
+    // the client take in what arrived, which a browser drops when the break comes with it.
     createReadStream(file, { start, end: Math.min(end, start + cut.afterBytes - 1) })
       .on('error', () => res.destroy())
-      .on('end', () => res.destroy())
+      .on('end', () => setTimeout(() => res.destroy(), cutStallMs))
       .pipe(res, { end: false });
   } else
     createReadStream(file, { start, end })
