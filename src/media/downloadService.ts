@@ -172,7 +172,10 @@ export class DownloadService {
     if (movement) {
       await this.downloadMovementFiles(addresses, folderName, once);
     } else {
-      void this.downloadSequentially(addresses, folderName, once);
+      // A caller's callback that throws must not become an unhandled rejection.
+      void this.downloadSequentially(addresses, folderName, once).catch((error: unknown) =>
+        once.onError(`DOWNLOAD SERVICE: error _downloadFiles ${errorText(error)}`),
+      );
     }
   }
 
