@@ -19,7 +19,10 @@ import type { ReadableStream as WebReadableStream } from 'node:stream/web';
 
 import { setLogSink } from '../src/lib/logLine';
 import { FileDownloadQueue } from '../src/media/downloads/fileDownloadQueue';
-import { MediaTestServer, patternBytes } from '../src/media/downloads/testing/mediaTestServer';
+import {
+  MediaTestServer,
+  patternBytes,
+} from '../src/platform/mediaTransfers/testing/mediaTestServer';
 import { DownloadService } from '../src/media/downloadService';
 import { createNodeMediaConversion } from '../src/platform/mediaConversion/mediaConversion.node';
 import { createNodeMediaFiles } from '../src/platform/mediaFiles/mediaFiles.node';

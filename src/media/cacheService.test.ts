@@ -4,12 +4,8 @@ import { setLogSink } from '../lib/logLine';
 import { FakeMediaConversion } from '../platform/mediaConversion/fake';
 import { FakeMediaFiles } from '../platform/mediaFiles/fake';
 import { FakeMediaTransfers } from '../platform/mediaTransfers/fake';
-import {
-  CacheService,
-  cancelMediaCache,
-  clearMediaCache,
-  prefetchWorkoutMedia,
-} from './cacheService';
+import { CacheService } from './cacheService';
+import { cancelMediaCache, clearMediaCache, prefetchWorkoutMedia } from './mediaCachePrefetch';
 import { FileDownloadQueue } from './downloads/fileDownloadQueue';
 import { DownloadService } from './downloadService';
 

@@ -14,7 +14,7 @@ import type { MediaConversion } from '../platform/mediaConversion/mediaConversio
 import { createMediaTransfers } from '../platform/mediaTransfers/mediaTransfersAdapter.web';
 import { CancelToken } from './downloads/cancelToken';
 import { FileDownloadQueue } from './downloads/fileDownloadQueue';
-import { MediaTestServer, patternBytes } from './downloads/testing/mediaTestServer';
+import { MediaTestServer, patternBytes } from '../platform/mediaTransfers/testing/mediaTestServer';
 import { DownloadService, type DownloadCallbacks } from './downloadService';
 
 interface Outcome {

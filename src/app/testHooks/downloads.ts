@@ -2,7 +2,8 @@ import { workoutFromJson } from '../../backend/models/workout';
 import { fetchModel } from '../../backend/rest/endpoint';
 import { RequestMethod } from '../../backend/rest/requestMethod';
 import { locator } from '../../lib/serviceLocator';
-import { CacheService, clearMediaCache, prefetchWorkoutMedia } from '../../media/cacheService';
+import { CacheService } from '../../media/cacheService';
+import { clearMediaCache, prefetchWorkoutMedia } from '../../media/mediaCachePrefetch';
 import { DownloadService } from '../../media/downloadService';
 import {
   contractFolder,
