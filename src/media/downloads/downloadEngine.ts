@@ -59,11 +59,10 @@ function locatedDeps(): DownloadServiceDeps {
 }
 
 /** Callbacks that pass on only the first outcome, and progress that never goes back. */
-function settledOnce(callbacks: DownloadCallbacks): DownloadCallbacks & { settled: () => boolean } {
+function settledOnce(callbacks: DownloadCallbacks): DownloadCallbacks {
   let settled = false;
   let last = 0;
   return {
-    settled: () => settled,
     onProgress(progress) {
       if (settled || !(progress > last)) return;
       last = Math.min(1, progress);
