@@ -69,6 +69,21 @@ export const mediaFilesContractCases: readonly MediaFilesContractCase[] = [
     },
   },
   {
+    name: 'an open writer has kept at least all but the last MiB of what it was given',
+    async run(files, folder) {
+      const path = `${folder}/long.mp4`;
+      const writer = await files.openWriter(path, false);
+      const piece = new Uint8Array(64 * 1024).fill(5);
+      for (let written = 0; written < 1.5 * 1024 * 1024; written += piece.length) {
+        await writer.write(piece);
+      }
+      const kept = (await files.size(path)) ?? 0;
+      check(kept >= 0.5 * 1024 * 1024, `only ${kept} bytes are kept before the close`);
+      await writer.close();
+      check((await files.size(path)) === 1.5 * 1024 * 1024, 'all is kept at the close');
+    },
+  },
+  {
     name: 'append copies one file onto the end of another; rename replaces the target',
     async run(files, folder) {
       await writeFile(files, `${folder}/part`, bytes(1, 2));
