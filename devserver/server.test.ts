@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { route, type ApiRoute } from './router';
+import { downloadSamples } from './media/makeSampleClips';
 import { startDevServer, type DevServer } from './server';
 
 const isolation = {
@@ -278,6 +279,55 @@ describe('sample media', () => {
   ])('%s is a 404: only the fixture clips are served there', async (urlPath) => {
     const res = await raw('GET', urlPath);
     expect(res.status).toBe(404);
+  });
+});
+
+describe('download samples', () => {
+  const samples = downloadSamples.map((sample) => sample.name);
+
+  test.each(samples)('%s is an MP4 of a few hundred KB', async (name) => {
+    const bytes = readFileSync(path.join(__dirname, 'media', 'downloads', name));
+    const res = await raw('GET', `/media/downloads/${name}`);
+    expect(res.status).toBe(200);
+    expect(res.bytes.equals(bytes)).toBe(true);
+    expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    expect(bytes.length).toBeGreaterThan(150 * 1024);
+    expect(bytes.length).toBeLessThan(500 * 1024);
+  });
+
+  test('a set cut breaks the first transfer of its file after its bytes, and only that one', async () => {
+    const cutServer = await startDevServer({
+      port: 0,
+      distDir: root,
+      routes,
+      log: () => undefined,
+      mediaCut: { name: 'squat-pyramid.mp4', afterBytes: 1000 },
+    });
+    /** The body's bytes until the connection ends, however it ends. */
+    const received = (urlPath: string, headers: Record<string, string> = {}) =>
+      new Promise<Buffer>((resolve, reject) => {
+        const req = request(
+          { host: '127.0.0.1', port: cutServer.port, path: urlPath, headers },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('close', () => resolve(Buffer.concat(chunks)));
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+    try {
+      const whole = readFileSync(path.join(__dirname, 'media', 'downloads', 'squat-pyramid.mp4'));
+      expect((await received('/media/downloads/row-intervals.mp4')).length).toBeGreaterThan(1000);
+      expect(
+        (await received('/media/downloads/squat-pyramid.mp4')).equals(whole.subarray(0, 1000)),
+      ).toBe(true);
+      const rest = await received('/media/downloads/squat-pyramid.mp4', { Range: 'bytes=1000-' });
+      expect(rest.equals(whole.subarray(1000))).toBe(true);
+    } finally {
+      await cutServer.close();
+    }
   });
 });
 

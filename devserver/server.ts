@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { apiRoutes } from './api';
-import { mediaPrefix, serveSampleMedia } from './media/sampleMedia';
+import { mediaPrefix, serveSampleMedia, type MediaCut } from './media/sampleMedia';
 import { FixtureStore, loadFixtureSeed } from './fixtureStore';
 import { matchRoute, parseQuery, type ApiResponse, type ApiRoute, type HttpMethod } from './router';
 import { ScenarioRun, scenarios as defaultScenarios, type Scenario } from './scenarios';
@@ -23,6 +23,8 @@ export interface DevServerOptions {
   log?: (line: string) => void;
   /** What the held media address waits for; 3 s unless given. */
   mediaHold?: () => Promise<void>;
+  /** Breaks the first transfer of one media file part-way; off unless given. */
+  mediaCut?: MediaCut;
   /** The scenarios a reset may name; the sample ones unless given. */
   scenarios?: Readonly<Record<string, Scenario>>;
 }
@@ -120,6 +122,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const routes = options.routes ?? apiRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
   const fixtures = new FixtureStore(loadFixtureSeed(options.fixturesDir ?? defaultFixturesDir));
+  const mediaCut = options.mediaCut ? { ...options.mediaCut } : undefined;
   const scenarios = options.scenarios ?? defaultScenarios;
   let scenario = new ScenarioRun(undefined);
   let answered: AnsweredRequest[] = [];
@@ -252,7 +255,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return;
     }
     if (url.pathname.startsWith(mediaPrefix) && (req.method === 'GET' || req.method === 'HEAD')) {
-      const status = await serveSampleMedia(req, res, url, { hold: options.mediaHold });
+      const status = await serveSampleMedia(req, res, url, {
+        hold: options.mediaHold,
+        cut: mediaCut,
+      });
       log(`${req.method} ${url.pathname} -> ${status}`);
       return;
     }

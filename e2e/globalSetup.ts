@@ -1,6 +1,7 @@
 import { createWriteStream, existsSync, mkdirSync, rmSync, type WriteStream } from 'node:fs';
 import path from 'node:path';
 
+import { browserTestMediaCut } from '../devserver/media/sampleMedia';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { portFromEnv } from '../devserver/settings';
 import { artifactsDir, distDir } from './support/paths';
@@ -26,6 +27,7 @@ export default async function globalSetup(): Promise<void> {
     port: portFromEnv(process.env.DEVSERVER_PORT),
     distDir,
     log: (line) => log.write(`${line}\n`),
+    mediaCut: browserTestMediaCut,
   });
   process.env.E2E_APP_URL = server.url;
   const running: RunningDevServer = { server, log };

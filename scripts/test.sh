@@ -98,9 +98,26 @@ MSG
   return 1
 }
 
+# The unit tests convert media with Debian's ffmpeg and ffprobe.
+find_ffmpeg() {
+  if command -v ffmpeg > /dev/null && command -v ffprobe > /dev/null; then return 0; fi
+  if [[ "$(id -u)" == 0 ]] && command -v apt-get > /dev/null; then
+    echo "Installing FFmpeg (apt-get install ffmpeg)"
+    export DEBIAN_FRONTEND=noninteractive
+    apt-get update -q && apt-get install -y -q ffmpeg < /dev/null || return 1
+    return 0
+  fi
+  cat >&2 << 'MSG'
+The unit tests need ffmpeg and ffprobe, and none were found on PATH.
+Install Debian's package as root:  apt-get install -y ffmpeg
+MSG
+  return 1
+}
+
 heading "setup"
 ensure_node_modules || setup_failed "npm ci failed; the output above says why." "npm ci"
 find_chromium || setup_failed "No Chromium to run the browser tests with." "chromium"
+find_ffmpeg || setup_failed "No ffmpeg to run the conversion tests with." "ffmpeg"
 export CHROMIUM_PATH
 echo "Chromium: $CHROMIUM_PATH"
 

@@ -6,6 +6,8 @@
  *   player can start before the whole file is there.
  * - fixtures/media/: a landscape and a portrait WebM clip of 3 s with a title, a quiet tone and a
  *   bar that fills as it plays, for the player controls.
+ * - media/downloads/: MP4 files of a few hundred KB with moving pictures, large enough that a
+ *   download shows its progress and can be cut part-way.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -20,6 +22,12 @@ export const sampleClips = [
 export const fixtureClips = [
   { name: 'hip-opener-flow.webm', title: 'Hip Opener Flow', note: 'Landscape', size: '480x270' },
   { name: 'plank-hold.webm', title: 'Plank Hold', note: 'Portrait', size: '270x480' },
+] as const;
+
+export const downloadSamples = [
+  { name: 'row-intervals.mp4', source: 'testsrc2', seconds: 8, crf: 20 },
+  { name: 'squat-pyramid.mp4', source: 'mandelbrot', seconds: 8, crf: 26 },
+  { name: 'core-finisher.mp4', source: 'testsrc2', seconds: 10, crf: 24 },
 ] as const;
 
 const clipSeconds = 2;
@@ -41,6 +49,29 @@ function makeClip(file: string, color: string): void {
     'baseline',
     '-pix_fmt',
     'yuv420p',
+    '-movflags',
+    '+faststart',
+    '-an',
+    file,
+  ]);
+}
+
+function makeDownloadSample(file: string, sample: (typeof downloadSamples)[number]): void {
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `${sample.source}=size=320x180:rate=15`,
+    '-t',
+    String(sample.seconds),
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'baseline',
+    '-pix_fmt',
+    'yuv420p',
+    '-crf',
+    String(sample.crf),
     '-movflags',
     '+faststart',
     '-an',
@@ -96,6 +127,10 @@ if (require.main === module) {
   const folder = path.join(__dirname, 'clips');
   mkdirSync(folder, { recursive: true });
   for (const clip of sampleClips) makeClip(path.join(folder, clip.name), clip.color);
+  const downloads = path.join(__dirname, 'downloads');
+  mkdirSync(downloads, { recursive: true });
+  for (const sample of downloadSamples)
+    makeDownloadSample(path.join(downloads, sample.name), sample);
   const fixtureFolder = path.join(__dirname, '..', 'fixtures', 'media');
   mkdirSync(fixtureFolder, { recursive: true });
   for (const clip of fixtureClips) makeFixtureClip(path.join(fixtureFolder, clip.name), clip);

@@ -14,11 +14,24 @@ export const fixtureClipExtension = '.webm';
 /** How long the held address waits before it answers, so a player's loading state shows. */
 export const heldAnswerMs = 3000;
 
+/** Cuts the first transfer of the file with this name after so many bytes of its body. */
+export interface MediaCut {
+  name: string;
+  afterBytes: number;
+}
+
+/** The cut the browser tests run with: a download of this sample breaks once and resumes. */
+export const browserTestMediaCut: MediaCut = { name: 'squat-pyramid.mp4', afterBytes: 120_000 };
+
+const cutStallMs = 300;
+
 export interface SampleMediaFolders {
   mediaDir?: string;
   fixtureMediaDir?: string;
   /** What the held address waits for before it answers; `heldAnswerMs` unless given. */
   hold?: () => Promise<void>;
+  /** Set only where a test wants a broken transfer; `cutDone` marks that it has happened. */
+  cut?: MediaCut & { cutDone?: boolean };
 }
 
 function notFound(res: ServerResponse, message: string): number {
@@ -129,8 +142,17 @@ export async function serveSampleMedia(
     'Cache-Control': named.held ? 'no-store' : 'max-age=3600',
     ...(range ? { 'Content-Range': `bytes ${start}-${end}/${stats.size}` } : {}),
   });
+  const cut = folders.cut;
   if (req.method === 'HEAD' || stats.size === 0) res.end();
-  else
+  else if (cut && !cut.cutDone && path.basename(file) === cut.name) {
+    cut.cutDone = true;
+    // The connection stalls after the bytes, then breaks, as a lost network does; the stall lets
+    // the client take in what arrived, which a browser drops when the break comes with it.
+    createReadStream(file, { start, end: Math.min(end, start + cut.afterBytes - 1) })
+      .on('error', () => res.destroy())
+      .on('end', () => setTimeout(() => res.destroy(), cutStallMs))
+      .pipe(res, { end: false });
+  } else
     createReadStream(file, { start, end })
       .on('error', () => res.destroy())
       .pipe(res);

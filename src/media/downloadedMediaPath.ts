@@ -6,8 +6,5 @@ export function downloadedMediaPath(path: string): string {
   return path.replace(/\.m3u8$/i, '.mp4');
 }
 
-/** An address as it may be logged: without its query and fragment, which can carry tokens. */
-export function addressWithoutQuery(address: string): string {
-  const end = address.search(/[?#]/);
-  return end === -1 ? address : address.slice(0, end);
-}
+// Logged and reported addresses lose their query and fragment, which can carry tokens.
+export { addressWithoutQuery } from '../core/links/linkRedaction';

@@ -34,6 +34,9 @@ import { createVideoPlayerFactory } from './videoPlayer/videoPlayerAdapter.nativ
 import { createFileExistence } from './fileExists/fileExistsAdapter.native';
 import { createSystemBars } from './systemBars/systemBarsAdapter.native';
 import { createVideoViewPort } from './videoView/videoViewAdapter.native';
+import { createMediaFiles } from './mediaFiles/mediaFilesAdapter.native';
+import { createMediaTransfers } from './mediaTransfers/mediaTransfersAdapter.native';
+import { createMediaConversion } from './mediaConversion/mediaConversionAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -71,5 +74,8 @@ export function createPlatformPorts(): PlatformPorts {
     fileExists: createFileExistence(),
     systemBars: createSystemBars(),
     videoView: createVideoViewPort(),
+    mediaFiles: createMediaFiles(),
+    mediaTransfers: createMediaTransfers(),
+    mediaConversion: createMediaConversion(),
   };
 }

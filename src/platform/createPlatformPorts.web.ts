@@ -34,6 +34,9 @@ import { createVideoPlayerFactory } from './videoPlayer/videoPlayerAdapter.web';
 import { createFileExistence } from './fileExists/fileExistsAdapter.web';
 import { createSystemBars } from './systemBars/systemBarsAdapter.web';
 import { createVideoViewPort } from './videoView/videoViewAdapter.web';
+import { createMediaFiles } from './mediaFiles/mediaFilesAdapter.web';
+import { createMediaTransfers } from './mediaTransfers/mediaTransfersAdapter.web';
+import { createMediaConversion } from './mediaConversion/mediaConversionAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -71,5 +74,8 @@ export function createPlatformPorts(): PlatformPorts {
     fileExists: createFileExistence(),
     systemBars: createSystemBars(),
     videoView: createVideoViewPort(),
+    mediaFiles: createMediaFiles(),
+    mediaTransfers: createMediaTransfers(),
+    mediaConversion: createMediaConversion(),
   };
 }

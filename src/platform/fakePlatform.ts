@@ -40,6 +40,9 @@ import { FakeVideoPlayerFactory } from './videoPlayer/fake';
 import { FakeFileExistence } from './fileExists/fake';
 import { FakeSystemBars } from './systemBars/fake';
 import { FakeVideoView } from './videoView/fake';
+import { FakeMediaFiles } from './mediaFiles/fake';
+import { FakeMediaTransfers } from './mediaTransfers/fake';
+import { FakeMediaConversion } from './mediaConversion/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -77,6 +80,9 @@ export interface FakePlatformPorts extends PlatformPorts {
   fileExists: FakeFileExistence;
   systemBars: FakeSystemBars;
   videoView: FakeVideoView;
+  mediaFiles: FakeMediaFiles;
+  mediaTransfers: FakeMediaTransfers;
+  mediaConversion: FakeMediaConversion;
 }
 
 export interface FakePlatform {
@@ -121,6 +127,9 @@ export function createFakePlatform(): FakePlatform {
     fileExists: new FakeFileExistence(),
     systemBars: new FakeSystemBars(),
     videoView: new FakeVideoView(),
+    mediaFiles: new FakeMediaFiles(),
+    mediaTransfers: new FakeMediaTransfers(),
+    mediaConversion: new FakeMediaConversion(),
   };
   return { ports: fakes, fakes };
 }

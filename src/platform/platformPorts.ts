@@ -39,6 +39,9 @@ import { VideoPlayerFactoryKey, type VideoPlayerFactory } from './videoPlayer/vi
 import { FileExistenceKey, type FileExistence } from './fileExists/fileExists';
 import { SystemBarsKey, type SystemBars } from './systemBars/systemBars';
 import { VideoViewPortKey, type VideoViewPort } from './videoView/videoView';
+import { MediaFilesKey, type MediaFiles } from './mediaFiles/mediaFiles';
+import { MediaTransfersKey, type MediaTransfers } from './mediaTransfers/mediaTransfers';
+import { MediaConversionKey, type MediaConversion } from './mediaConversion/mediaConversion';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -76,6 +79,9 @@ export interface PlatformPorts {
   fileExists: FileExistence;
   systemBars: SystemBars;
   videoView: VideoViewPort;
+  mediaFiles: MediaFiles;
+  mediaTransfers: MediaTransfers;
+  mediaConversion: MediaConversion;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -114,4 +120,7 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(FileExistenceKey, ports.fileExists);
   locator.registerSingleton(SystemBarsKey, ports.systemBars);
   locator.registerSingleton(VideoViewPortKey, ports.videoView);
+  locator.registerSingleton(MediaFilesKey, ports.mediaFiles);
+  locator.registerSingleton(MediaTransfersKey, ports.mediaTransfers);
+  locator.registerSingleton(MediaConversionKey, ports.mediaConversion);
 }

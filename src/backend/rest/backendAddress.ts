@@ -1,5 +1,5 @@
 // Only a loopback host with a port (the local fixture backend) is reached without TLS.
-const loopbackWithPort = /^(?:127\.0\.0\.1|localhost):\d{1,5}$/i;
+export const loopbackWithPort = /^(?:127\.0\.0\.1|localhost):\d{1,5}$/i;
 
 /** The scheme and authority requests go to, for the configured backend host. */
 export function backendOrigin(host: string): string {

@@ -1,6 +1,16 @@
+import { webMediaFiles } from '../mediaFiles/mediaFilesAdapter.web';
 import type { FileExistence } from './fileExists';
 
-/** The browser keeps no downloaded files: every item plays from the network. */
+/** Files the app keeps in the browser's own file store; without that store, none. */
 export function createFileExistence(): FileExistence {
-  return { exists: async () => false };
+  return {
+    async exists(path) {
+      if (path === '') return false;
+      try {
+        return (await webMediaFiles.entryKind(path)) === 'file';
+      } catch {
+        return false;
+      }
+    },
+  };
 }

@@ -2,6 +2,8 @@ import type { createVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { webMediaFiles } from '../mediaFiles/mediaFilesAdapter.web';
+import type { PlayableAddress } from '../mediaFiles/mediaFiles';
 import { passedLoopEnd } from './loopPass';
 import {
   clampSeconds,
@@ -78,6 +80,8 @@ export class BrowserVideoPlayer implements PlatformVideoPlayer {
   private initialized = false;
   private failure: Error | null = null;
   private disposed = false;
+  /** A stored file's object address, given back at dispose. */
+  private fileAddress: PlayableAddress | null = null;
   private kept: VideoPlayerValue = unloadedVideoValue;
   private volume = 1;
   private looping = false;
@@ -88,12 +92,19 @@ export class BrowserVideoPlayer implements PlatformVideoPlayer {
   constructor(readonly source: VideoSource) {
     const location = sourceLocation(source);
     if (location === '') this.failure = new Error('The video has no address');
-    this.whenMade = loadExpoVideo().then(
-      (library) => {
+    // A stored file plays from an object address of the browser's own file store.
+    const address =
+      source.kind === 'file' && location !== ''
+        ? webMediaFiles.playableAddress(location).then((file) => {
+            if (this.disposed) file.release();
+            else this.fileAddress = file;
+            return file.url;
+          })
+        : Promise.resolve(location);
+    this.whenMade = Promise.all([loadExpoVideo(), address]).then(
+      ([library, uri]) => {
         if (this.disposed) return;
-        const player = library.createVideoPlayer(
-          location === '' ? null : { uri: location },
-        ) as ViewPlayer;
+        const player = library.createVideoPlayer(uri === '' ? null : { uri }) as ViewPlayer;
         player.volume = this.volume;
         player.loop = this.looping;
         this.made = { player, View: library.VideoView };
@@ -252,6 +263,8 @@ export class BrowserVideoPlayer implements PlatformVideoPlayer {
     for (const waiter of this.waiters.splice(0)) waiter.reject(new VideoPlayerDisposedError());
     this.made?.player.release();
     this.made = null;
+    this.fileAddress?.release();
+    this.fileAddress = null;
   }
 }
 

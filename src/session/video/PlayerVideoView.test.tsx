@@ -44,6 +44,7 @@ async function renderPlayer(extra: Record<string, unknown> = {}) {
         videoPlayers: bed.players,
         fileExists: bed.files,
         audioManager: async () => new AudioManager(bed.session),
+        cachedFile: () => '',
       }}
       {...extra}
     />,

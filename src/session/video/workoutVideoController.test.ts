@@ -434,6 +434,22 @@ describe('the sources of an item', () => {
     );
   });
 
+  test('an item without a download plays the file the prefetch cached, only while it exists', async () => {
+    const item = itemWith('');
+    bed.cachedFiles.set(item.activity?.id ?? 0, '/tmp/workouts_cache/5101/71011.mp4');
+    await bed.start({ queue: [item] });
+    expect(bed.players.last.source).toEqual({ kind: 'network', url: item.remoteUrl });
+    bed.files.add('/tmp/workouts_cache/5101/71011.mp4');
+    await bed.start({ queue: [item] });
+    expect(bed.players.last.source).toEqual({
+      kind: 'file',
+      path: '/tmp/workouts_cache/5101/71011.mp4',
+    });
+    expect(bed.lines).toContain(
+      'VIDEOPLAYER CONTROLLER INIT LOCAL FILE: /tmp/workouts_cache/5101/71011.mp4',
+    );
+  });
+
   test('without the file it streams the remote address, logged without its query', async () => {
     await bed.start({ queue: [itemWith('/data/m3u8/5101/march.m3u8')] });
     expect(bed.players.last.source).toEqual({

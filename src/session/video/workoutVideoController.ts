@@ -26,6 +26,7 @@ import {
 import { TimeTrackingEvent } from '../tracking';
 import { AudioManager, AudioSessionType, audioManager } from '../../media/audioManager';
 import { addressWithoutQuery, downloadedMediaPath } from '../../media/downloadedMediaPath';
+import { CacheService } from '../../media/cacheService';
 import { stateText, VideoPlayerState } from './videoPlayerState';
 
 /** What a session screen gives the video view; every callback but onControllerReady is optional. */
@@ -64,6 +65,8 @@ export interface VideoControllerServices {
   videoPlayers: VideoPlayerFactory;
   fileExists: FileExistence;
   audioManager: () => Promise<AudioManager>;
+  /** The prefetched file of an item's activity; empty when none is cached. */
+  cachedFile: (item: VideoQueueItem) => string;
 }
 
 function locatedServices(): VideoControllerServices {
@@ -71,6 +74,10 @@ function locatedServices(): VideoControllerServices {
     videoPlayers: locator.get(VideoPlayerFactoryKey),
     fileExists: locator.get(FileExistenceKey),
     audioManager,
+    cachedFile: (item) =>
+      locator.isRegistered(CacheService)
+        ? locator.get(CacheService).cachedFileOf(item.activity)
+        : '',
   };
 }
 
@@ -210,12 +217,16 @@ export class WorkoutVideoController implements SessionPlayer {
     this.platformVideoDisposed = false;
     this.loadFailed.value = false;
     const item = this.currentItem;
-    const localPath = downloadedMediaPath(item.localPath);
+    // A downloaded workout's own file first, else the file the prefetch cached for the activity.
+    const localPath =
+      item.localPath === '' ? this.services.cachedFile(item) : downloadedMediaPath(item.localPath);
     const local = await this.services.fileExists.exists(localPath);
     if (!isCurrent()) return;
     let source: VideoSource;
     if (local) {
-      logLine(`VIDEOPLAYER CONTROLLER INIT LOCAL FILE: ${item.localPath}`);
+      logLine(
+        `VIDEOPLAYER CONTROLLER INIT LOCAL FILE: ${item.localPath === '' ? localPath : item.localPath}`,
+      );
       source = { kind: 'file', path: localPath };
     } else {
       const remoteUrl = item.remoteUrl ?? '';

@@ -42,6 +42,8 @@ export interface ControllerTestBed {
   fakes: FakePlatformPorts;
   players: FakeVideoPlayerFactory;
   files: FakeFileExistence;
+  /** The prefetched files by activity id. */
+  cachedFiles: Map<number, string>;
   session: FakeAudioSession;
   lines: string[];
   events: string[];
@@ -62,6 +64,7 @@ export function controllerTestBed(): ControllerTestBed {
   const fakes = installFakePlatform(locator);
   const players = new FakeVideoPlayerFactory();
   const files = new FakeFileExistence();
+  const cachedFiles = new Map<number, string>();
   const session = new FakeAudioSession();
   const manager = new AudioManager(session);
   const events: string[] = [];
@@ -78,6 +81,7 @@ export function controllerTestBed(): ControllerTestBed {
     fakes,
     players,
     files,
+    cachedFiles,
     session,
     lines,
     events,
@@ -104,7 +108,12 @@ export function controllerTestBed(): ControllerTestBed {
         },
         (controller) =>
           controller.state.subscribe(() => states.push(stateText(controller.state.value))),
-        { videoPlayers: players, fileExists: files, audioManager: async () => manager },
+        {
+          videoPlayers: players,
+          fileExists: files,
+          audioManager: async () => manager,
+          cachedFile: (item) => cachedFiles.get(item.activity?.id ?? -1) ?? '',
+        },
       );
       if (!created) throw new Error('No controller was made');
       await settle();
