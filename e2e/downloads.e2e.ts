@@ -15,25 +15,8 @@ interface DownloadStatus {
   errors: string[];
 }
 
-interface DownloadHooks {
-  start(paths: string[], folderName: string, movement: boolean): void;
-  startFile(path: string, folderName: string): void;
-  status(): DownloadStatus;
-  folderFiles(folderName: string): { name: string; size: number; sha256: string }[];
-  prefetch(workoutId: number, currentIndex: number, maxCachedMovements: number): void;
-  runFilesContract(): { name: string; error: string | null }[];
-}
-
-interface PlayerStatus {
-  state: string | null;
-  index: number;
-  failures: string[];
-}
-
-const hooks = pageHooks<DownloadHooks>('downloads');
-const player = pageHooks<{ open(workoutId: number): void; status(): PlayerStatus }>(
-  'sessionPlayer',
-);
+const hooks = pageHooks('downloads');
+const player = pageHooks('sessionPlayer');
 
 const samples = downloadSamples.map(({ name }) => ({
   name,
