@@ -119,7 +119,7 @@ export function SectionStepList({
           <DashedLine length={height - 36} dashColor={theme.colors.outline} />
         </View>
       )}
-      <View onLayout={onLayout}>
+      <View testID={`section_step_list_${sectionIndex}_entries`} onLayout={onLayout}>
         {section.activities.map((activity, activityIndex) => (
           <View key={activity.id} style={{ paddingTop: activityIndex === 0 ? 8 : 16 }}>
             <SectionActivityEntry
