@@ -7,7 +7,6 @@ import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { neutralSwatchLight } from '../../core/theme/palette';
 import { translate } from '../../core/texts/translate';
 import { AppText } from '../../core/views/AppText';
-import { uniformBorder } from '../../core/views/uniformBorder';
 import { errorText, logLine } from '../../lib/logLine';
 import {
   bottomAxisLabels,
@@ -83,8 +82,29 @@ export function HistoryChart({
   );
   const plotWidth = Math.max(0, width - inset.right - leftAxisWidth);
   const plotHeight = Math.max(0, width / aspectRatio - inset.top - inset.bottom - bottomAxisHeight);
+  const range = Math.max(maxY - minY, 1);
   const sections = Math.max(1, leftLabels.length - 1);
+  // A blank label keeps its place; an empty one would show the axis's own number.
+  const yLabels = Array.from({ length: sections + 1 }, (_, index) => leftLabels[index] || ' ');
   const spacing = rows.length > 1 ? plotWidth / (rows.length - 1) : 0;
+  const grid = colorToCss(gridColor);
+  const labelStyle = theme.text.labelSmall;
+  // The first and last labels lean inwards, so the chart's edges do not cut them.
+  const bottomLabel = (text: string, index: number) => {
+    const lean =
+      index === 0 && rows.length > 1
+        ? { paddingLeft: spacing / 2, textAlign: 'left' as const }
+        : index === rows.length - 1 && rows.length > 1
+          ? { paddingRight: spacing / 2, textAlign: 'right' as const }
+          : { textAlign: 'center' as const };
+    // The chart calls it as a plain function for the label's content.
+    // eslint-disable-next-line react/display-name
+    return () => (
+      <AppText numberOfLines={1} style={[labelStyle, styles.bottomLabel, { width: spacing }, lean]}>
+        {text}
+      </AppText>
+    );
+  };
   return (
     <View
       testID={testID}
@@ -97,7 +117,11 @@ export function HistoryChart({
     >
       {LineChart && width > 0 && (
         <LineChart
-          data={values.map((value, index) => ({ value, label: bottomLabels[index] }))}
+          data={values.map((value, index) => ({
+            value,
+            label: bottomLabels[index],
+            labelComponent: bottomLabel(bottomLabels[index], index),
+          }))}
           width={plotWidth}
           height={plotHeight}
           adjustToWidth={false}
@@ -106,16 +130,14 @@ export function HistoryChart({
           endSpacing={0}
           spacing={spacing}
           yAxisOffset={minY}
-          maxValue={Math.max(maxY - minY, 1)}
+          maxValue={range}
           noOfSections={sections}
-          stepValue={Math.max(maxY - minY, 1) / sections}
-          // A blank label keeps its place; an empty one would show the axis's own number.
-          yAxisLabelTexts={leftLabels.map((label) => (label === '' ? ' ' : label))}
+          stepValue={range / sections}
+          yAxisLabelTexts={yLabels}
           yAxisLabelWidth={leftAxisWidth}
-          yAxisTextStyle={[theme.text.labelSmall, styles.leftLabel]}
+          yAxisTextStyle={[labelStyle, styles.leftLabel]}
           xAxisLabelsHeight={bottomAxisHeight}
           xAxisLabelsVerticalShift={8}
-          xAxisLabelTextStyle={theme.text.labelSmall}
           rotateLabel={false}
           color={lineColor}
           thickness={2}
@@ -129,27 +151,20 @@ export function HistoryChart({
           showVerticalLines
           noOfVerticalLines={rows.length}
           verticalLinesSpacing={spacing}
-          verticalLinesColor={colorToCss(gridColor)}
+          verticalLinesColor={grid}
           verticalLinesThickness={1}
-          xAxisThickness={0}
-          yAxisThickness={0}
+          // The border: both axes, a line along the top and the last vertical line.
+          xAxisColor={grid}
+          xAxisThickness={1}
+          yAxisColor={grid}
+          yAxisThickness={1}
+          showReferenceLine1
+          referenceLine1Position={range}
+          referenceLine1Config={{ color: grid, thickness: 1, type: 'solid', width: plotWidth }}
           animateOnDataChange
           onDataChangeAnimationDuration={150}
         />
       )}
-      <View
-        pointerEvents="none"
-        style={[
-          styles.frame,
-          {
-            top: inset.top,
-            bottom: inset.bottom + bottomAxisHeight,
-            left: leftAxisWidth,
-            right: inset.right,
-          },
-          uniformBorder({ color: gridColor, width: 1 }),
-        ]}
-      />
     </View>
   );
 }
@@ -157,6 +172,6 @@ export function HistoryChart({
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', alignSelf: 'stretch' },
   box: { alignSelf: 'stretch', aspectRatio },
-  frame: { position: 'absolute' },
+  bottomLabel: { alignSelf: 'center' },
   leftLabel: { textAlign: 'right', paddingRight: 6 },
 });

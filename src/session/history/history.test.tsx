@@ -130,13 +130,14 @@ describe('the history view', () => {
     }
     await act(async () => undefined);
     const [reps, weights] = chartProps.slice(-2);
-    expect(reps.data).toEqual([
+    const points = reps.data as { value: number; label: string }[];
+    expect(points.map(({ value, label }) => ({ value, label }))).toEqual([
       { value: 12, label: 'Mon' },
       { value: 0, label: '' },
       { value: 18, label: 'Fri' },
     ]);
     expect(reps.yAxisOffset).toBe(0);
-    expect(weights.yAxisLabelTexts).toEqual([' ']);
+    expect(weights.yAxisLabelTexts).toEqual([' ', ' ']);
     expect(reps).toMatchObject({
       areaChart: true,
       startOpacity: 0.3,
