@@ -1,13 +1,14 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { LineChartPropsType } from 'gifted-charts-core';
+// The chart comes with the screens' code, after the launch screen: split off on its own, the
+// views it shares with the screens would join the first load.
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 import { colorToCss } from '../../core/config/colors';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { neutralSwatchLight } from '../../core/theme/palette';
 import { translate } from '../../core/texts/translate';
 import { AppText } from '../../core/views/AppText';
-import { errorText, logLine } from '../../lib/logLine';
 import {
   bottomAxisLabels,
   chartValue,
@@ -15,22 +16,6 @@ import {
   valueBounds,
   type HistoryRow,
 } from './historyRows';
-
-type LineChartView = ComponentType<LineChartPropsType>;
-
-// The chart library loads with the first chart drawn, not with the app.
-let lineChart: Promise<LineChartView> | undefined;
-
-export function loadLineChart(): Promise<LineChartView> {
-  lineChart ??= import('react-native-gifted-charts/dist/LineChart').then(
-    (module) => module.LineChart as LineChartView,
-    (error: unknown) => {
-      lineChart = undefined;
-      throw error;
-    },
-  );
-  return lineChart;
-}
 
 const aspectRatio = 1.7;
 const leftAxisWidth = 30;
@@ -52,18 +37,6 @@ export function HistoryChart({
   testID = 'history_chart',
 }: HistoryChartProps) {
   const theme = useAppTheme();
-  const [chart, setChart] = useState<{ view?: LineChartView }>({});
-  useEffect(() => {
-    let current = true;
-    loadLineChart().then(
-      (view) => current && setChart({ view }),
-      (error: unknown) => logLine(`HISTORY CHART LOAD FAILED: ${errorText(error)}`),
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-  const LineChart = chart.view;
   const [width, setWidth] = useState(0);
   if (rows.length === 0) {
     return (
@@ -115,7 +88,7 @@ export function HistoryChart({
         { paddingTop: inset.top, paddingBottom: inset.bottom, paddingRight: inset.right },
       ]}
     >
-      {LineChart && width > 0 && (
+      {width > 0 && (
         <LineChart
           data={values.map((value, index) => ({
             value,
@@ -159,7 +132,7 @@ export function HistoryChart({
           yAxisColor={grid}
           yAxisThickness={1}
           showReferenceLine1
-          referenceLine1Position={range}
+          referenceLine1Position={minY + range}
           referenceLine1Config={{ color: grid, thickness: 1, type: 'solid', width: plotWidth }}
           animateOnDataChange
           onDataChangeAnimationDuration={150}
