@@ -70,8 +70,6 @@ export interface SectionStepListProps extends StepListCallbacks {
   rebuild: Rebuild;
   /** Where the helper reads the window width; the window's own unless given. */
   context?: SessionHelperContext;
-  /** Made by the list when not given; a test passes its own. */
-  helper?: WorkoutSessionHelper;
 }
 
 /**
@@ -85,11 +83,11 @@ export function SectionStepList({
   onActiveSetReported,
   rebuild,
   context,
-  helper: given,
+  iconSize: _iconSize,
   ...callbacks
 }: SectionStepListProps) {
   const theme = useAppTheme();
-  const [helper] = useState(() => given ?? new WorkoutSessionHelper(rebuild, context));
+  const [helper] = useState(() => new WorkoutSessionHelper(rebuild, context));
   const [height, setHeight] = useState(0);
   const measured = useRef(false);
   useEffect(() => () => disposeActivityTimer(helper.timer), [helper]);

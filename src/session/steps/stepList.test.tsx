@@ -251,6 +251,12 @@ describe('the countdown and its banner', () => {
     render(<Screen showBanner start={sampleSectionWorkout([paced()])} />);
     expect(screen.queryByTestId('activity_timer_banner')).toBeNull();
     fireEvent.press(screen.getByTestId('activity_timer_button_56_0'));
+    // Selected first, then started, then reported: the banner shows.
+    expect(lines.map((line) => line.split(':')[0]).slice(0, 2)).toEqual([
+      'SESSION HELPER ACTIVE ACTIVITY SET',
+      'SESSION HELPER ACTIVITY TIMER',
+    ]);
+    expect(highlightOpacity(56, 0)).toBe(1);
     expect(screen.getByTestId('activity_timer_banner')).toBeTruthy();
     act(() => jest.advanceTimersByTime(45_000));
     expect(screen.getByTestId('activity_timer_banner_button_time')).toHaveTextContent('00:45');
