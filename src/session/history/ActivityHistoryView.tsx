@@ -126,14 +126,16 @@ function RecordLine({
   caption,
   value,
   testID,
+  first = false,
 }: {
   caption: string;
   value: string;
   testID: string;
+  first?: boolean;
 }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.recordLine}>
+    <View style={[styles.recordLine, !first && styles.recordGap]}>
       <AppText style={theme.text.labelLarge}>{caption.toUpperCase()}</AppText>
       <AppText testID={testID} style={theme.text.titleMedium}>
         {value}
@@ -155,6 +157,7 @@ function HistoryRecords({
   return (
     <View testID="activity_history_records" style={styles.records}>
       <RecordLine
+        first
         testID="activity_history_max_reps"
         caption={translate('textWorkoutHistoryMaxReps')}
         value={String(statistics.maxReps ?? 0)}
@@ -210,7 +213,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
-    marginBottom: 20,
   },
-  chartCaption: { marginTop: 16, marginBottom: 4 },
+  recordGap: { marginTop: 20 },
+  chartCaption: { marginTop: 36, marginBottom: 4 },
 });
