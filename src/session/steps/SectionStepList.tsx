@@ -243,7 +243,6 @@ export function RestStepView({ activity, activityIndex, helper, onSelect }: Rest
   const scaled = (size: number | undefined) => (size === undefined ? undefined : size * 1.25);
   const nameStyle = { ...theme.text.titleSmall, fontSize: scaled(theme.text.titleSmall.fontSize) };
   const lengthStyle = { ...theme.text.bodySmall, fontSize: scaled(theme.text.bodySmall.fontSize) };
-  const codeStyle = { ...theme.text.titleSmall, fontSize: scaled(theme.text.titleSmall.fontSize) };
   const length = restDurationText(activityDurationSeconds(activity));
   return (
     <ActivityRowView
@@ -261,7 +260,7 @@ export function RestStepView({ activity, activityIndex, helper, onSelect }: Rest
         padding={{ padding: 0 }}
         color={0x00000000}
       >
-        {!!activity.code && <AppText style={codeStyle}>{activity.code}</AppText>}
+        {!!activity.code && <AppText style={nameStyle}>{activity.code}</AppText>}
       </SetRowCell>
       <SetRowCell
         helper={helper}
