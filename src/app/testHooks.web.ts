@@ -26,7 +26,13 @@ import { playerControlsHooks } from './testHooks/playerControls';
 import { downloadHooks } from './testHooks/downloads';
 import PlayerControlsTestPage from './testHooks/PlayerControlsTestPage';
 import SessionPlayerTestPage from './testHooks/SessionPlayerTestPage';
-import { playerControlsTestRoute, sessionPlayerTestRoute } from './testHooks/testPageRoutes';
+import StepListTestPage from './testHooks/StepListTestPage';
+import { stepListHooks } from './testHooks/stepList';
+import {
+  playerControlsTestRoute,
+  sessionPlayerTestRoute,
+  stepListTestRoute,
+} from './testHooks/testPageRoutes';
 import { registerRoute } from '../lib/navigation';
 
 // The box store the tests drive: the browser's own database under an opener that can make a
@@ -54,6 +60,7 @@ async function trainersNamed(screenNames: string[]): Promise<StoredTrainer[]> {
 // The browser tests' player pages, opened through the hooks; only the web build carries them.
 registerRoute(sessionPlayerTestRoute, SessionPlayerTestPage);
 registerRoute(playerControlsTestRoute, PlayerControlsTestPage);
+registerRoute(stepListTestRoute, StepListTestPage);
 
 /** Lets the browser tests write and read the member's boxes on the browser's database. */
 const boxStore = {
@@ -124,6 +131,7 @@ const hooks = {
   catalogue: catalogueHooks,
   playerControls: playerControlsHooks,
   downloads: downloadHooks,
+  stepList: stepListHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

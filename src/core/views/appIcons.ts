@@ -38,6 +38,11 @@ export const appIconAssets = {
   icon_fullscreen_black: require('../../../assets/icons/icon_fullscreen_black.svg'),
   icon_fullscreen_exit_black: require('../../../assets/icons/icon_fullscreen_exit_black.svg'),
   icon_music_white: require('../../../assets/icons/icon_music_white.svg'),
+  icon_session_done: require('../../../assets/icons/icon_session_done.svg'),
+  icon_session_play: require('../../../assets/icons/icon_session_play.svg'),
+  icon_session_timer_play: require('../../../assets/icons/icon_session_timer_play.svg'),
+  icon_session_timer_pause: require('../../../assets/icons/icon_session_timer_pause.svg'),
+  icon_circle_arrow: require('../../../assets/icons/icon_circle_arrow.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;
