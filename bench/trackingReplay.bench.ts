@@ -59,6 +59,7 @@ function requests(round: number): TimeTrackingRequest[] {
     workoutId: 4107,
     movementId: i % 3 === 0 ? null : 7000 + (i % 7),
     executionTime: i % 4 === 0 ? null : i % 600,
+    idempotencyKey: `${round}:${i}`,
   }));
 }
 

@@ -59,8 +59,9 @@ class MemoryTrackingBox implements TimeTrackingBox {
     if (key !== null) this.records.delete(key);
   }
 
-  async deleteItems(keys: readonly number[]): Promise<void> {
+  async deleteItems(keys: readonly number[]): Promise<boolean> {
     for (const key of keys) this.records.delete(key);
+    return true;
   }
 }
 

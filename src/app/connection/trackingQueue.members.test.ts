@@ -77,6 +77,7 @@ function request(studentId: number, executionId: string): TimeTrackingRequest {
     workoutExecutionId: executionId,
     workoutId: 4107,
     executionTime: 30,
+    idempotencyKey: `${executionId}:key`,
   };
 }
 

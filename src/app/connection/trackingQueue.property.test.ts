@@ -1,9 +1,11 @@
 /** @jest-environment node */
 /**
  * The tracking queue over a long, random run: events in several executions, the connection going
- * and coming, app restarts that drop everything in memory, and a backend that fails, drops the
- * connection or answers after the time-out. After a last reconnect the backend must hold every
- * record exactly once, in order within its execution, and the box must be empty.
+ * and coming, app restarts that drop everything in memory, a backend that fails, drops the
+ * connection or answers after the time-out, and a box whose inserts (before or after writing),
+ * reads and deletes fail. After a last reconnect the backend must hold every record exactly once,
+ * in order within its execution, and the box must be empty. Only a record the box never took can
+ * be missing: it was in memory alone.
  * TRACKING_PROPERTY_SEED=<n> runs a printed seed again.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -54,7 +56,11 @@ import {
   TrackingQueueService,
   WorkoutTrackingApi,
 } from '../../session/tracking';
-import { memberTimeTrackingBox } from '../../session/tracking/timeTrackingBox';
+import {
+  memberTimeTrackingBox,
+  type TimeTrackingBox,
+} from '../../session/tracking/timeTrackingBox';
+import type { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
 import { NotificationService } from '../../core/notifications/notificationService';
 import { FakeDeviceTimeZone } from '../../platform/deviceTimeZone/fake';
 import { DeviceTimeZoneKey } from '../../platform/deviceTimeZone/deviceTimeZone';
@@ -134,6 +140,38 @@ class FaultyBackend {
   }
 }
 
+/** The member's box, failing now and then as a full or broken disk would. */
+class FaultyBox implements TimeTrackingBox {
+  faulty = true;
+  /** Movement ids of the records that were written to the box at least once. */
+  readonly written = new Set<number>();
+
+  constructor(private readonly random: Random) {}
+
+  async add(record: StoredTimeTracking): Promise<number | null> {
+    const roll = this.faulty ? this.random.next() : 1;
+    if (roll < 0.04) return null;
+    const key = await memberTimeTrackingBox.add(record);
+    if (key !== null && record.movementId !== null) this.written.add(record.movementId);
+    // Written, and yet reported as failed.
+    return roll < 0.07 ? null : key;
+  }
+
+  getAll(): Promise<StoredTimeTracking[] | null> {
+    if (this.faulty && this.random.chance(0.05)) return Promise.resolve(null);
+    return memberTimeTrackingBox.getAll();
+  }
+
+  deleteItem(key: number | null): Promise<void> {
+    return memberTimeTrackingBox.deleteItem(key);
+  }
+
+  deleteItems(keys: readonly number[]): Promise<boolean> {
+    if (this.faulty && this.random.chance(0.08)) return Promise.resolve(false);
+    return memberTimeTrackingBox.deleteItems(keys);
+  }
+}
+
 /** One run of the app: what a restart throws away. */
 interface AppRun {
   queue: TrackingQueueService;
@@ -168,6 +206,7 @@ test('every record reaches the backend once, in order, whatever the connection a
   folder = mkdtempSync(join(tmpdir(), 'tracking-property-'));
   const opener = createNodeSqlDatabaseOpener(folder);
   backend = new FaultyBackend(new Random(seed + 1, false));
+  const box = new FaultyBox(new Random(seed + 2, false));
   const host = await backend.start();
   const remoteConfig = new FakeRemoteConfig();
   await remoteConfig.setDefaults({ base_url: host, app_key: 'THEMARIVANE' });
@@ -217,7 +256,7 @@ test('every record reaches the backend once, in order, whatever the connection a
       const result = await requestSucceeded(...call);
       return started.dead ? never() : result;
     });
-    const repository = new TrackingQueueRepository(memberTimeTrackingBox, api, connectionService);
+    const repository = new TrackingQueueRepository(box, api, connectionService);
     started.queue = new TrackingQueueService(trackingItemHandler(repository), () => repository);
     locator.registerSingleton(TrackingQueueRepository, repository);
     locator.registerSingleton(TrackingQueueService, started.queue);
@@ -269,8 +308,11 @@ test('every record reaches the backend once, in order, whatever the connection a
     else await connectionService.whenSettled();
   }
 
-  // The backend recovers, and the connection comes back one last time.
+  // The backend and the box recover, and the connection comes back one last time. Recovered, the
+  // backend answers within the limit however busy the machine is.
   backend.faulty = false;
+  box.faulty = false;
+  setHttpTransport(createFetchTransport({ fetchImpl: nodeFetch(), timeoutMs: 5_000 }));
   await connectionService.whenSettled();
   if (online) setOnline(false);
   setOnline(true);
@@ -297,6 +339,15 @@ test('every record reaches the backend once, in order, whatever the connection a
     seed,
     duplicates: 0,
   });
-  expect({ seed, byExecution }).toEqual({ seed, byExecution: expected });
+  const keptIds = new Set(movementIds);
+  const lostFromBox = [...box.written].filter((id) => !keptIds.has(id));
+  expect({ seed, lostFromBox }).toEqual({ seed, lostFromBox: [] });
+  // What was kept came in order; only records the box never took may be missing.
+  const expectedKept = new Map<string, number[]>();
+  for (const [execution, ids] of expected) {
+    const kept = ids.filter((id) => keptIds.has(id));
+    if (kept.length > 0) expectedKept.set(execution, kept);
+  }
+  expect({ seed, byExecution }).toEqual({ seed, byExecution: expectedKept });
   expect({ seed, leftInBox: left.length }).toEqual({ seed, leftInBox: 0 });
 }, 180_000);

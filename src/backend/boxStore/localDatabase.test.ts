@@ -64,7 +64,7 @@ const trainers = (...names: string[]) =>
     (screenName, id) => new StoredTrainer({ ...randomTrainer(new Random(id)), screenName }),
   );
 const workout = () => workoutFromJson(fixture);
-const tracking = (executionTime: number) =>
+const tracking = (executionTime: number, idempotencyKey: string | null = null) =>
   timeTrackingToStored({
     studentId: 57,
     type: TimeTrackingType.WORKOUT_PAUSE,
@@ -74,6 +74,7 @@ const tracking = (executionTime: number) =>
     groupId: null,
     groupItemId: null,
     executionTime,
+    idempotencyKey,
   });
 
 describe('opening the boxes', () => {
@@ -194,6 +195,25 @@ describe('the database manager', () => {
     const keys = (await databaseManager.getAll(DatabaseBoxKey.timeTrackings)).map((t) => t.boxKey);
     expect(keys).not.toContain(first.boxKey);
     expect(keys).toHaveLength(2);
+  });
+
+  test('a tracking entry keeps its idempotency key', async () => {
+    const keyed = tracking(10, 'exec-1:7f1c');
+    await databaseManager.add(DatabaseBoxKey.timeTrackings, keyed);
+    await databaseManager.add(DatabaseBoxKey.timeTrackings, tracking(20));
+    const listed = await databaseManager.getAll(DatabaseBoxKey.timeTrackings);
+    expect(listed.map((t) => t.idempotencyKey)).toEqual(['exec-1:7f1c', null]);
+  });
+
+  test('readAll tells a box that cannot be read from an empty one', async () => {
+    expect(await databaseManager.readAll(DatabaseBoxKey.timeTrackings)).toEqual([]);
+    await initLocalDatabase(0);
+    expect(await databaseManager.readAll(DatabaseBoxKey.timeTrackings)).toBeNull();
+    expect(await databaseManager.getAll(DatabaseBoxKey.timeTrackings)).toEqual([]);
+    expect(reasons()).toEqual([
+      'DATABASE MANAGER getAll BOX time_trackings ERROR: ',
+      'DATABASE MANAGER getAll BOX time_trackings ERROR: ',
+    ]);
   });
 
   test('several entries are deleted in one write; keys that hold nothing are passed over', async () => {

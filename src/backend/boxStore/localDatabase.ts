@@ -167,6 +167,17 @@ async function guarded<R>(
   }
 }
 
+function readAllRecords<B extends BoxRef>(box: B): Promise<BoxRecord<B>[] | null> {
+  return guarded<BoxRecord<B>[] | null>('getAll', box, null, async (key) => {
+    const unreadable: { key: number; error: unknown }[] = [];
+    const values = await (await openBox<B>(key!)).values((entry) => unreadable.push(entry));
+    for (const entry of unreadable) {
+      void logDatabaseError(entry.error, stackOf(entry.error), 'getAll', key);
+    }
+    return values;
+  });
+}
+
 /**
  * Every read and write of the local boxes. No operation throws: a failure is reported through
  * `logDatabaseError` and gives none, an empty list or false. The writes say whether they
@@ -204,15 +215,13 @@ export const databaseManager = {
   },
 
   /** All records in key order; an entry that cannot be read is reported and left out. */
-  getAll<B extends BoxRef>(box: B): Promise<BoxRecord<B>[]> {
-    return guarded<BoxRecord<B>[]>('getAll', box, [], async (key) => {
-      const unreadable: { key: number; error: unknown }[] = [];
-      const values = await (await openBox<B>(key!)).values((entry) => unreadable.push(entry));
-      for (const entry of unreadable) {
-        void logDatabaseError(entry.error, stackOf(entry.error), 'getAll', key);
-      }
-      return values;
-    });
+  async getAll<B extends BoxRef>(box: B): Promise<BoxRecord<B>[]> {
+    return (await readAllRecords(box)) ?? [];
+  },
+
+  /** As `getAll`, but none when the box cannot be read, which an empty box is not. */
+  readAll<B extends BoxRef>(box: B): Promise<BoxRecord<B>[] | null> {
+    return readAllRecords(box);
   },
 
   deleteItem(box: BoxRef, id: number | null | undefined): Promise<boolean> {

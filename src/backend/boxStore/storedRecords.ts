@@ -631,10 +631,12 @@ export const storedTimeTrackingAdapter = adapter(
           workoutGroupId: f.optInt(5),
           workoutGroupItemId: f.optInt(6),
           executionTime: f.optInt(7),
+          // Absent in records of older builds.
+          idempotencyKey: f.optText(8),
         }),
     ),
   (w, v) => {
-    w.writeFieldCount(8);
+    w.writeFieldCount(9);
     w.intField(0, v.studentId);
     w.textField(1, v.workoutTrackType);
     w.textField(2, v.workoutExecutionId);
@@ -643,6 +645,7 @@ export const storedTimeTrackingAdapter = adapter(
     w.optIntField(5, v.workoutGroupId);
     w.optIntField(6, v.workoutGroupItemId);
     w.optIntField(7, v.executionTime);
+    w.optTextField(8, v.idempotencyKey);
   },
 );
 

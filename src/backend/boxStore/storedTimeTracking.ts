@@ -16,10 +16,16 @@ export class StoredTimeTracking extends BoxEntry {
   readonly workoutGroupId!: number | null;
   readonly workoutGroupItemId!: number | null;
   readonly executionTime!: number | null;
+  /** Sent with every try of the record; none in records stored by builds before it was kept. */
+  readonly idempotencyKey!: string | null;
 
-  constructor(fields: Omit<FieldsOf<StoredTimeTracking>, 'box' | 'boxKey'>) {
+  constructor(
+    fields: Omit<FieldsOf<StoredTimeTracking>, 'box' | 'boxKey' | 'idempotencyKey'> & {
+      idempotencyKey?: string | null;
+    },
+  ) {
     super();
-    Object.assign(this, fields);
+    Object.assign(this, { idempotencyKey: null }, fields);
   }
 }
 
@@ -34,6 +40,7 @@ export interface TimeTrackingFields {
   readonly groupItemId: number | null;
   /** Seconds. */
   readonly executionTime: number | null;
+  readonly idempotencyKey?: string | null;
 }
 
 export function timeTrackingToStored(event: TimeTrackingFields): StoredTimeTracking {
@@ -47,5 +54,6 @@ export function timeTrackingToStored(event: TimeTrackingFields): StoredTimeTrack
     workoutGroupId: event.groupId,
     workoutGroupItemId: event.groupItemId,
     executionTime: event.executionTime,
+    idempotencyKey: event.idempotencyKey ?? null,
   });
 }

@@ -81,6 +81,36 @@ describe('random stored records', () => {
   });
 });
 
+test('a tracking record an older build wrote, without the idempotency key, still reads', () => {
+  const older: TypeAdapter<StoredTimeTracking> = {
+    ...storedTimeTrackingAdapter,
+    write: (w, v) => {
+      w.writeFieldCount(8);
+      w.intField(0, v.studentId);
+      w.textField(1, v.workoutTrackType);
+      w.textField(2, v.workoutExecutionId);
+      w.optIntField(3, v.workoutId);
+      w.optIntField(4, v.movementId);
+      w.optIntField(5, v.workoutGroupId);
+      w.optIntField(6, v.workoutGroupItemId);
+      w.optIntField(7, v.executionTime);
+    },
+  };
+  const record = new StoredTimeTracking({
+    studentId: 57,
+    workoutTrackType: 'MOVEMENT_COMPLETE',
+    workoutExecutionId: 'exec',
+    workoutId: 4107,
+    movementId: null,
+    workoutGroupId: 31,
+    workoutGroupItemId: null,
+    executionTime: 42,
+    idempotencyKey: 'not written by the older build',
+  });
+  const decoded = decodeRecord(registry, encodeRecord(older, record), StoredTimeTracking);
+  expect(decoded).toStrictEqual(new StoredTimeTracking({ ...record, idempotencyKey: null }));
+});
+
 describe('values', () => {
   function roundTrip(write: (writer: BinaryWriter) => void): unknown {
     const writer = new BinaryWriter(1);

@@ -133,7 +133,12 @@ describe('processTrackingEvent', () => {
       workoutId: 4107,
       workoutGroupId: 31,
       workoutGroupItemId: 402,
+      // Made with each record: its execution and a random id.
+      idempotencyKey: expect.stringMatching(
+        new RegExp(`^${session.workoutExecutionId}:[0-9a-f]{8}-[0-9a-f-]{27}$`),
+      ),
     };
+    expect(new Set(stored.map((record) => record.idempotencyKey)).size).toBe(3);
     expect(stored).toEqual([
       {
         ...execution,

@@ -10,6 +10,7 @@ import {
   type TimeTrackingSession,
 } from './timeTrackingSession';
 import type { TimeTrackingType } from './timeTrackingType';
+import { newIdempotencyKey } from './trackingQueueItem';
 import { enqueueTimeTracking } from './trackingQueueService';
 
 // Events are timed as they come, then take their turn for the member's id and the box, so a slow
@@ -69,6 +70,7 @@ export async function processTimeTracking(
       workoutId,
       movementId: movementId ?? null,
       executionTime: executionTime ?? computed,
+      idempotencyKey: newIdempotencyKey(execution.workoutExecutionId, session.randomIds),
     });
   });
   enqueueTurn = turn.catch(() => undefined);

@@ -6,11 +6,14 @@ import { DatabaseBoxKey } from '../../backend/models/enumerations';
 export interface TimeTrackingBox {
   /** Adds the record under the next automatic key and gives that key; none when it failed. */
   add(record: StoredTimeTracking): Promise<number | null>;
-  /** Every stored record, in the order they were added; each carries its box key. */
-  getAll(): Promise<StoredTimeTracking[]>;
+  /**
+   * Every stored record, in the order they were added; each carries its box key. None when the
+   * box could not be read: the records may still be there.
+   */
+  getAll(): Promise<StoredTimeTracking[] | null>;
   deleteItem(key: number | null): Promise<void>;
-  /** Deletes several records in one write. */
-  deleteItems(keys: readonly number[]): Promise<void>;
+  /** Deletes several records in one write; false when it failed and they are all still there. */
+  deleteItems(keys: readonly number[]): Promise<boolean>;
 }
 
 /**
@@ -20,11 +23,9 @@ export interface TimeTrackingBox {
 export const memberTimeTrackingBox: TimeTrackingBox = {
   add: async (record) =>
     (await databaseManager.add(DatabaseBoxKey.timeTrackings, record)) ? record.boxKey : null,
-  getAll: () => databaseManager.getAll(DatabaseBoxKey.timeTrackings),
+  getAll: () => databaseManager.readAll(DatabaseBoxKey.timeTrackings),
   deleteItem: async (key) => {
     await databaseManager.deleteItem(DatabaseBoxKey.timeTrackings, key);
   },
-  deleteItems: async (keys) => {
-    await databaseManager.deleteItems(DatabaseBoxKey.timeTrackings, keys);
-  },
+  deleteItems: (keys) => databaseManager.deleteItems(DatabaseBoxKey.timeTrackings, keys),
 };

@@ -17,6 +17,7 @@ const full: TimeTrackingRequest = {
   workoutGroupId: 31,
   workoutGroupItemId: 402,
   executionTime: 42,
+  idempotencyKey: '0f8fad5b-d9cb-469f-a165-70867728950e:9b2c6a51-3c1e-4d0a-8f7e-2a4b6c8d0e1f',
 };
 
 describe('tracking records', () => {
@@ -56,6 +57,16 @@ describe('tracking records', () => {
     expect(record).toBeInstanceOf(StoredTimeTracking);
     expect(record.workoutTrackType).toBe('MOVEMENT_COMPLETE');
     expect(timeTrackingRequestFromRecord(record)).toEqual(full);
+  });
+
+  it('reads a record an older build stored without a key under the key it was sent with then', () => {
+    const { idempotencyKey: _none, ...older } = full;
+    const record = timeTrackingRecordFromRequest(older as TimeTrackingRequest);
+    record.boxKey = 12;
+    expect(record.idempotencyKey).toBeNull();
+    expect(timeTrackingRequestFromRecord(record).idempotencyKey).toBe(
+      '0f8fad5b-d9cb-469f-a165-70867728950e:12',
+    );
   });
 
   test.each([

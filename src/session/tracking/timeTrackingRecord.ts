@@ -2,7 +2,7 @@ import {
   StoredTimeTracking,
   timeTrackingToStored,
 } from '../../backend/boxStore/storedTimeTracking';
-import type { TimeTrackingRequest } from './trackingQueueItem';
+import { boxKeyIdempotencyKey, type TimeTrackingRequest } from './trackingQueueItem';
 import { parseTimeTrackingType } from './timeTrackingType';
 
 /** The stored form of a request, in the box "time_trackings". */
@@ -18,6 +18,7 @@ export function timeTrackingRecordFromRequest(request: TimeTrackingRequest): Sto
     groupId: request.workoutGroupId ?? null,
     groupItemId: request.workoutGroupItemId ?? null,
     executionTime: request.executionTime ?? null,
+    idempotencyKey: request.idempotencyKey,
   });
 }
 
@@ -32,13 +33,18 @@ export function timeTrackingRequestFromRecord(record: StoredTimeTracking): TimeT
     workoutGroupId: record.workoutGroupId,
     workoutGroupItemId: record.workoutGroupItemId,
     executionTime: record.executionTime,
+    // A record of an older build was sent under the key it had then.
+    idempotencyKey:
+      record.idempotencyKey ?? boxKeyIdempotencyKey(record.workoutExecutionId, record.boxKey),
   };
 }
 
 export type TrackingRequestBody = Record<string, string | number>;
 
 /** The JSON body of "/api/workouts/tracking": the three fixed keys, then each value that is set. */
-export function trackingRequestBody(request: TimeTrackingRequest): TrackingRequestBody {
+export function trackingRequestBody(
+  request: Omit<TimeTrackingRequest, 'idempotencyKey'>,
+): TrackingRequestBody {
   const body: TrackingRequestBody = {
     studentId: request.studentId,
     workoutExecutionId: request.workoutExecutionId,

@@ -28,10 +28,15 @@ import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import type { FakeCrashReporter } from '../../platform/crashReporting/fake';
 import { installFakePlatform } from '../../platform/fakePlatform';
-import { memberTimeTrackingBox } from './timeTrackingBox';
+import { RandomIdSourceKey } from '../../platform/randomId/randomId';
+import { memberTimeTrackingBox, type TimeTrackingBox } from './timeTrackingBox';
 import { timeTrackingRecordFromRequest } from './timeTrackingRecord';
 import { trackingItemHandler } from './trackingItemHandler';
-import type { TimeTrackingRequest, TrackingQueueItem } from './trackingQueueItem';
+import {
+  newIdempotencyKey,
+  type TimeTrackingRequest,
+  type TrackingQueueItem,
+} from './trackingQueueItem';
 import { TrackingQueueRepository } from './trackingQueueRepository';
 import { TrackingQueueService } from './trackingQueueService';
 import { WorkoutTrackingApi } from './workoutTrackingApi';
@@ -63,8 +68,13 @@ function request(
     workoutExecutionId: executionId,
     workoutId: 4107,
     executionTime: 30,
+    idempotencyKey: newIdempotencyKey(executionId, locator.get(RandomIdSourceKey)),
     ...fields,
   };
+}
+
+function sentKeys(): unknown[] {
+  return trackingRequests().map((seen) => seen.headers['idempotency-key']);
 }
 
 function trackingRequests(): SeenRequest[] {
@@ -142,14 +152,18 @@ afterEach(async () => {
 
 describe('the tracking queue against a loopback backend, on a real box', () => {
   it('sends a new record once, with its idempotency key, and deletes it after the 2xx', async () => {
-    await queue.enqueueTimeTracking(
-      request('exec-a', { workoutGroupId: 31, workoutGroupItemId: 402, movementId: null }),
-    );
+    const made = request('exec-a', {
+      workoutGroupId: 31,
+      workoutGroupItemId: 402,
+      movementId: null,
+    });
+    await queue.enqueueTimeTracking(made);
     await settled();
     const [seen] = trackingRequests();
     expect(seen.method).toBe('POST');
     expect(seen.headers.authorization).toBe('Bearer tok-1001');
-    expect(seen.headers['idempotency-key']).toBe('exec-a:1');
+    expect(made.idempotencyKey).toMatch(/^exec-a:[0-9a-f-]{36}$/);
+    expect(seen.headers['idempotency-key']).toBe(made.idempotencyKey);
     expect(JSON.parse(seen.body)).toEqual({
       studentId: member,
       workoutExecutionId: 'exec-a',
@@ -173,8 +187,9 @@ describe('the tracking queue against a loopback backend, on a real box', () => {
     ['a 401', status(401)],
   ])('after %s keeps the record and holds the next one back', async (_case, answer) => {
     answers = [answer];
-    await queue.enqueueTimeTracking(request('a'));
-    await queue.enqueueTimeTracking(request('b'));
+    const [a, b] = [request('a'), request('b')];
+    await queue.enqueueTimeTracking(a);
+    await queue.enqueueTimeTracking(b);
     await settled();
     expect(sentExecutions()).toEqual(['a']);
     expect(await boxExecutions()).toEqual(['a', 'b']);
@@ -183,8 +198,7 @@ describe('the tracking queue against a loopback backend, on a real box', () => {
     await queue.replayStoredTimeTrackings();
     await settled();
     expect(sentExecutions()).toEqual(['a', 'a', 'b']);
-    const keys = trackingRequests().map((seen) => seen.headers['idempotency-key']);
-    expect(keys).toEqual(['a:1', 'a:1', 'b:2']);
+    expect(sentKeys()).toEqual([a.idempotencyKey, a.idempotencyKey, b.idempotencyKey]);
     expect(await boxExecutions()).toEqual([]);
   });
 
@@ -257,9 +271,9 @@ describe('the tracking queue against a loopback backend, on a real box', () => {
     const batches: number[] = [];
     const box = {
       ...memberTimeTrackingBox,
-      deleteItems: async (keys: readonly number[]) => {
+      deleteItems: (keys: readonly number[]) => {
         batches.push(keys.length);
-        await memberTimeTrackingBox.deleteItems(keys);
+        return memberTimeTrackingBox.deleteItems(keys);
       },
     };
     repository = new TrackingQueueRepository(box, new WorkoutTrackingApi(), connection);
@@ -286,5 +300,167 @@ describe('the tracking queue against a loopback backend, on a real box', () => {
     );
     // What it was may still be in the box: what came after waits for the next replay.
     expect(await boxExecutions()).toEqual(['after']);
+  });
+});
+
+describe('the tracking queue when the box fails', () => {
+  /** The member's box, failing the next writes or reads it is told to, as a full disk would. */
+  function failingBox() {
+    const fail = { add: [] as ('before' | 'afterWriting')[], getAll: 0, deleteItems: 0 };
+    const box: TimeTrackingBox = {
+      ...memberTimeTrackingBox,
+      add: async (record) => {
+        const how = fail.add.shift();
+        if (how === 'before') return null;
+        const key = await memberTimeTrackingBox.add(record);
+        return how === 'afterWriting' ? null : key;
+      },
+      getAll: async () => {
+        if (fail.getAll <= 0) return memberTimeTrackingBox.getAll();
+        fail.getAll -= 1;
+        return null;
+      },
+      deleteItems: async (keys) => {
+        if (fail.deleteItems <= 0) return memberTimeTrackingBox.deleteItems(keys);
+        fail.deleteItems -= 1;
+        return false;
+      },
+    };
+    repository = new TrackingQueueRepository(box, new WorkoutTrackingApi(), connection);
+    queue = new TrackingQueueService(trackingItemHandler(repository), () => repository);
+    return fail;
+  }
+
+  test.each([
+    ['a failed send', status(500)],
+    ['an answer lost after the backend took it', dropped],
+  ])(
+    'a record the box would not take goes from memory, and after %s replays under the same key',
+    async (_case, answer) => {
+      failingBox().add.push('before');
+      await queue.startTrackingQueueAndReplay();
+      answers = [answer];
+      const made = request('a');
+      await queue.enqueueTimeTracking(made);
+      await settled();
+      // Sent from memory, then kept in the box when the send came to nothing.
+      expect(await boxExecutions()).toEqual(['a']);
+      await queue.replayStoredTimeTrackings();
+      await settled();
+      expect(sentExecutions()).toEqual(['a', 'a']);
+      expect(sentKeys()).toEqual([made.idempotencyKey, made.idempotencyKey]);
+      expect(await boxExecutions()).toEqual([]);
+    },
+  );
+
+  it('a record written though the box said it failed goes under one key from memory and the box', async () => {
+    failingBox().add.push('afterWriting');
+    await queue.startTrackingQueueAndReplay();
+    const made = request('a');
+    await queue.enqueueTimeTracking(made);
+    await settled();
+    await queue.replayStoredTimeTrackings();
+    await settled();
+    expect(sentKeys()).toEqual([made.idempotencyKey, made.idempotencyKey]);
+    expect(await boxExecutions()).toEqual([]);
+  });
+
+  it('records after one the box would not take wait behind it, in the order they were made', async () => {
+    const fail = failingBox();
+    await queue.startTrackingQueueAndReplay();
+    connection.isOnline = false;
+    fail.add.push('before');
+    for (const execution of ['a', 'b', 'c']) await queue.enqueueTimeTracking(request(execution));
+    await settled();
+    expect(await boxExecutions()).toEqual(['a', 'b', 'c']);
+  });
+
+  /** Resolves once the backend has had this many tracking requests. */
+  async function requestsSeen(count: number): Promise<void> {
+    while (trackingRequests().length < count)
+      await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+
+  const lateFailure: Answer = (res) => setTimeout(() => status(500)(res), 50);
+
+  it('a record the box would not take, waiting while a replay reads the box, goes after what it read', async () => {
+    const fail = failingBox();
+    await queue.startTrackingQueueAndReplay();
+    answers = [lateFailure];
+    await queue.enqueueTimeTracking(request('a'));
+    await requestsSeen(1);
+    // While "a" is on its way (and fails), "b" waits in memory and a replay reads "a" back.
+    fail.add.push('before');
+    await queue.enqueueTimeTracking(request('b'));
+    await queue.replayStoredTimeTrackings();
+    await settled();
+    expect(sentExecutions()).toEqual(['a', 'a', 'b']);
+    expect(await boxExecutions()).toEqual([]);
+  });
+
+  it('a record stored after a replay read the box makes the queue read it again, in order', async () => {
+    const fail = failingBox();
+    await queue.startTrackingQueueAndReplay();
+    answers = [lateFailure];
+    fail.add.push('before');
+    await queue.enqueueTimeTracking(request('a'));
+    await requestsSeen(1);
+    // The replay reads the box before "a" fails and is stored: it does not see "a".
+    await queue.replayStoredTimeTrackings();
+    await settled();
+    await queue.enqueueTimeTracking(request('b'));
+    await settled();
+    expect(sentExecutions()).toEqual(['a', 'a', 'b']);
+    expect(await boxExecutions()).toEqual([]);
+  });
+
+  it('a replay keeps a record only in memory behind the older stored ones it reads', async () => {
+    const fail = failingBox();
+    await queue.startTrackingQueueAndReplay();
+    answers = [(res) => setTimeout(() => ok(res), 50)];
+    await queue.enqueueTimeTracking(request('first'));
+    await requestsSeen(1);
+    // While "first" is on its way: "older" is stored, "newer" only in memory, and a replay runs.
+    await queue.enqueueTimeTracking(request('older'));
+    fail.add.push('before');
+    await queue.enqueueTimeTracking(request('newer'));
+    await queue.replayStoredTimeTrackings();
+    await settled();
+    expect(sentExecutions()).toEqual(['first', 'older', 'newer']);
+    expect(await boxExecutions()).toEqual([]);
+  });
+
+  it('a box that cannot be read is not taken for an empty one: new records wait behind it', async () => {
+    await leaveInBox({}, 'older');
+    failingBox().getAll = 1;
+    await queue.startTrackingQueueAndReplay();
+    await queue.enqueueTimeTracking(request('newer'));
+    await settled();
+    expect(sentExecutions()).toEqual([]);
+    await queue.replayStoredTimeTrackings();
+    await settled();
+    expect(sentExecutions()).toEqual(['older', 'newer']);
+    expect(await boxExecutions()).toEqual([]);
+  });
+
+  it('a delete that failed is written again with the next ones', async () => {
+    failingBox().deleteItems = 1;
+    await queue.startTrackingQueueAndReplay();
+    await queue.enqueueTimeTracking(request('a'));
+    await settled();
+    expect(await boxExecutions()).toEqual(['a']);
+    await queue.enqueueTimeTracking(request('b'));
+    await settled();
+    expect(sentExecutions()).toEqual(['a', 'b']);
+    expect(await boxExecutions()).toEqual([]);
+  });
+
+  it('replays a record an older build stored without a key under its execution and box key', async () => {
+    await leaveInBox({ idempotencyKey: null }, 'older');
+    const keyed = request('newer');
+    await leaveInBox({ idempotencyKey: keyed.idempotencyKey }, 'newer');
+    await queue.replayStoredTimeTrackings();
+    await settled();
+    expect(sentKeys()).toEqual(['older:1', keyed.idempotencyKey]);
   });
 });

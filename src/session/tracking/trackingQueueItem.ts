@@ -1,5 +1,6 @@
 import type { StoredTimeTracking } from '../../backend/boxStore/storedRecords';
 import { RequestQueueEventType } from '../../backend/models/enumerations';
+import type { RandomIdSource } from '../../platform/randomId/randomId';
 import type { TimeTrackingType } from './timeTrackingType';
 
 /** A new tracking record, on its way to the backend. */
@@ -13,6 +14,21 @@ export interface TimeTrackingRequest {
   readonly workoutGroupItemId?: number | null;
   /** Seconds. */
   readonly executionTime?: number | null;
+  /**
+   * Names the record at the backend on every try, whether it goes from memory or from the box,
+   * so a repeat of a send whose answer was lost is kept once.
+   */
+  readonly idempotencyKey: string;
+}
+
+/** A new record's idempotency key: its execution and a random id, made once with the record. */
+export function newIdempotencyKey(executionId: string, randomIds: RandomIdSource): string {
+  return `${executionId}:${randomIds.uuidV4()}`;
+}
+
+/** The key older builds sent a stored record under: its execution and its box key. */
+export function boxKeyIdempotencyKey(executionId: string, boxKey: number | null): string {
+  return `${executionId}:${String(boxKey)}`;
 }
 
 /** The two kinds of queue item: a new request, or a record read back from the box. */

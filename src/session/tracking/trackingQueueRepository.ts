@@ -13,16 +13,6 @@ export interface OnlineFlag {
   readonly isOnline: boolean;
 }
 
-/**
- * The idempotency key of a record: its execution and its box key. A request that never reached the
- * box is named by its place in this run instead.
- */
-export function trackingIdempotencyKey(executionId: string, boxKey: number | string): string {
-  return `${executionId}:${boxKey}`;
-}
-
-let unstoredSequence = 0;
-
 /** How many deletes wait at most before they are written. */
 const deleteBatchSize = 100;
 
@@ -58,11 +48,7 @@ export class TrackingQueueRepository {
     storedKey: number | null = null,
   ): Promise<ApiResult<boolean, ApiError | null>> {
     if (fromStore || this.isOnline) {
-      const key = storedKey ?? `unstored-${(unstoredSequence += 1)}-${Date.now().toString(36)}`;
-      const result = await this.api.postTimeTracking(
-        request,
-        trackingIdempotencyKey(request.workoutExecutionId, key),
-      );
+      const result = await this.api.postTimeTracking(request, request.idempotencyKey);
       const keep =
         !fromStore &&
         storedKey === null &&
@@ -80,7 +66,8 @@ export class TrackingQueueRepository {
     return this.box.add(timeTrackingRecordFromRequest(request));
   }
 
-  readStoredTimeTrackings(): Promise<StoredTimeTracking[]> {
+  /** None when the box could not be read. */
+  readStoredTimeTrackings(): Promise<StoredTimeTracking[] | null> {
     return this.box.getAll();
   }
 
@@ -107,14 +94,12 @@ export class TrackingQueueRepository {
     if (this.pendingDeletes.length >= deleteBatchSize) await this.flushDeletes();
   }
 
-  /** Writes the deletes that wait, after any write of them still under way. */
+  /**
+   * Writes the deletes that wait, after any write of them still under way. Deletes that fail wait
+   * for the next flush: until then a replay skips their records, which the backend has.
+   */
   flushDeletes(): Promise<void> {
-    const keys = this.pendingDeletes.splice(0);
-    const write = this.deleteWrites.then(async () => {
-      if (keys.length > 0) await this.box.deleteItems(keys);
-    });
-    this.deleteWrites = write.catch(() => undefined);
-    return write;
+    return this.writeDeletes(true);
   }
 
   /**
@@ -123,6 +108,18 @@ export class TrackingQueueRepository {
    */
   closeMemberBox(): Promise<void> {
     this.boxesClosed += 1;
-    return this.flushDeletes();
+    // A failed delete is not tried again: its key would name a record of the next member's box.
+    return this.writeDeletes(false);
+  }
+
+  private writeDeletes(again: boolean): Promise<void> {
+    const keys = this.pendingDeletes.splice(0);
+    const box = this.boxesClosed;
+    const write = this.deleteWrites.then(async () => {
+      if (keys.length === 0 || (await this.box.deleteItems(keys))) return;
+      if (again && box === this.boxesClosed) this.pendingDeletes.unshift(...keys);
+    });
+    this.deleteWrites = write.catch(() => undefined);
+    return write;
   }
 }

@@ -24,6 +24,7 @@ function request(executionId: string): TimeTrackingRequest {
     type: TimeTrackingType.MOVEMENT_START,
     workoutExecutionId: executionId,
     workoutId: 3,
+    idempotencyKey: `${executionId}:key`,
   };
 }
 

@@ -19,23 +19,40 @@ export type { TrackingItemSender } from './trackingItemHandler';
 /** Where new requests are written before they are queued, and where a replay reads the box. */
 export interface TrackingRecordStore {
   storeTimeTracking(request: TimeTrackingRequest): Promise<number | null>;
-  readStoredTimeTrackings(): Promise<StoredTimeTracking[]>;
+  /** None when the box could not be read. */
+  readStoredTimeTrackings(): Promise<StoredTimeTracking[] | null>;
   /** Writes the deletes of delivered records that wait; the queue calls it when it runs dry. */
   flushDeletes(): Promise<void>;
   /** The member's box is about to close: what waits for it is written, later deletes dropped. */
   closeMemberBox(): Promise<void>;
 }
 
-/** Where a replay's records begin in the queue: from here on nothing older waits in the box. */
-const replayStart = Symbol('replay start');
+/**
+ * Where a replay's records begin in the queue: from here on nothing older waits in the box, unless
+ * a record only in memory was stored after the box was read (`lateStoresAtRead` tells).
+ */
+interface ReplayStart {
+  readonly lateStoresAtRead: number;
+}
 
-type QueueEntry = TrackingQueueItem | typeof replayStart;
+type QueueEntry = TrackingQueueItem | ReplayStart;
+
+function isReplayStart(entry: QueueEntry): entry is ReplayStart {
+  return 'lateStoresAtRead' in entry;
+}
+
+/** A new request that waits in memory only. */
+function isUnstored(item: TrackingQueueItem): boolean {
+  return !('record' in item) && item.boxKey === null;
+}
 
 /**
  * The one queue of tracking records. Items are handled one at a time, in the order they came, by
  * its sender; without a sender they wait. Every new request is in the box before it is queued, so
- * a restart loses none; and once a record has stayed in the box (offline, or a failed send), the
- * ones after it stay too, until a replay sends the whole box in key order.
+ * a restart loses none; one the box would not take goes on in memory, and the ones after it wait
+ * in memory behind it, so that the box keeps their order when they are stored. Once a record has
+ * stayed in the box (offline, or a failed send), the ones after it stay too, until a replay sends
+ * the whole box in key order. Each record goes under the idempotency key it was made with.
  */
 export class TrackingQueueService {
   /** The item stream; none until the service is started. */
@@ -61,6 +78,13 @@ export class TrackingQueueService {
   private memberBox = 0;
   /** The member box each item's record came from. */
   private readonly itemBoxes = new WeakMap<TrackingQueueItem, number>();
+  /**
+   * New records waiting in memory only, as the box would not take them. While one waits, the
+   * records after it wait in memory too: stored at once they would go before it in the box.
+   */
+  private unstoredWaiting = 0;
+  /** How many records only in memory were kept, and so stored, by the sender. */
+  private lateStores = 0;
 
   constructor(
     private readonly sender?: TrackingItemSender,
@@ -75,7 +99,7 @@ export class TrackingQueueService {
 
   /** How many items wait for the sender, the one being sent not counted. */
   get waitingCount(): number {
-    return this.waiting.filter((entry) => entry !== replayStart).length;
+    return this.waiting.filter((entry) => !isReplayStart(entry)).length;
   }
 
   /** Whether new records stay in the box until the next replay. */
@@ -98,8 +122,11 @@ export class TrackingQueueService {
     this.start();
     await this.takeBoxTurn(async () => {
       const box = this.memberBox;
-      // A failed write is reported by the box; the request then goes on in memory only.
-      const boxKey = await this.records().storeTimeTracking(request);
+      // A failed write is reported by the box; the request then goes on in memory only, and the
+      // sender stores it when it has to wait.
+      const boxKey =
+        this.unstoredWaiting > 0 ? null : await this.records().storeTimeTracking(request);
+      if (boxKey === null) this.unstoredWaiting += 1;
       this.add(newTrackingItem(request, boxKey), box);
     });
     return true;
@@ -125,9 +152,11 @@ export class TrackingQueueService {
     }
     await this.takeBoxTurn(async () => {
       const box = this.memberBox;
+      const lateStoresAtRead = this.lateStores;
       const records = await this.records().readStoredTimeTrackings();
       // Read from a box that closed meanwhile: they wait there for their member's next replay.
-      if (box === this.memberBox) this.requeue(records);
+      // A box that could not be read is not empty: what it holds still goes first.
+      if (records !== null && box === this.memberBox) this.requeue(records, lateStoresAtRead);
     });
     return true;
   }
@@ -144,7 +173,7 @@ export class TrackingQueueService {
     this.heldRecordKeys.clear();
     this.heldBack = true;
     // A replay of the closing box lets nothing of the next one go.
-    this.waiting = this.waiting.filter((entry) => entry !== replayStart);
+    this.waiting = this.waiting.filter((entry) => !isReplayStart(entry));
     await this.records().closeMemberBox();
   }
 
@@ -170,21 +199,28 @@ export class TrackingQueueService {
     return (this.itemBoxes.get(item) ?? this.memberBox) === this.memberBox;
   }
 
-  private requeue(records: readonly StoredTimeTracking[]): void {
+  private requeue(records: readonly StoredTimeTracking[], lateStoresAtRead: number): void {
     const replayed = new Set(records.map((record) => record.boxKey));
+    const unstored: TrackingQueueItem[] = [];
     // Items still waiting for these records give way to the replay, which sends in key order.
     this.waiting = this.waiting.filter((entry) => {
-      if (entry === replayStart || !this.ofOpenBox(entry)) return true;
+      if (isReplayStart(entry) || !this.ofOpenBox(entry)) return true;
+      // Newer than the records read, whose items go behind the replay's start: behind them too.
+      if (isUnstored(entry)) {
+        unstored.push(entry);
+        return false;
+      }
       const key = itemBoxKey(entry);
       if (key === null || !replayed.has(key)) return true;
       this.release(key);
       return false;
     });
-    this.waiting.push(replayStart);
+    this.waiting.push({ lateStoresAtRead });
     for (const record of records) {
       if (record.boxKey !== null && this.deliveredKeys.has(record.boxKey)) continue;
       this.add(storedTrackingItem(record), this.memberBox);
     }
+    this.waiting.push(...unstored);
     void this.work();
   }
 
@@ -211,8 +247,11 @@ export class TrackingQueueService {
     try {
       while (this.waiting.length > 0) {
         for (let entry = this.waiting.shift(); entry !== undefined; entry = this.waiting.shift()) {
-          if (entry === replayStart) this.heldBack = false;
-          else await this.handle(this.sender, entry);
+          if (!isReplayStart(entry)) await this.handle(this.sender, entry);
+          else if (entry.lateStoresAtRead === this.lateStores) this.heldBack = false;
+          // A record was stored after the read, so the box holds one this replay lacks: what
+          // follows keeps waiting, and the box is read again.
+          else void this.replayStoredTimeTrackings();
         }
         // Items may come while the deletes are written; the loop takes them then.
         await this.flushDeletes();
@@ -233,6 +272,15 @@ export class TrackingQueueService {
   }
 
   private async handle(sender: TrackingItemSender, item: TrackingQueueItem): Promise<void> {
+    try {
+      await this.send(sender, item);
+    } finally {
+      // Only now: the sender may have stored it, and the records after it go behind it.
+      if (isUnstored(item)) this.unstoredWaiting -= 1;
+    }
+  }
+
+  private async send(sender: TrackingItemSender, item: TrackingQueueItem): Promise<void> {
     const key = itemBoxKey(item);
     if (!this.ofOpenBox(item)) {
       // Its member has logged out: sent now it would go under whoever is signed in next. A stored
@@ -252,9 +300,11 @@ export class TrackingQueueService {
       if (!this.ofOpenBox(item)) return;
       if (outcome === 'delivered' && key !== null) this.deliveredKeys.add(key);
       if (outcome === 'kept') this.heldBack = true;
+      if (outcome === 'kept' && key === null) this.lateStores += 1;
     } catch (error) {
       // It may still be in the box: nothing after it goes first.
       if (this.ofOpenBox(item)) this.heldBack = true;
+      if (key === null) this.lateStores += 1;
       // Reported on the side: the queue goes on without waiting for the report.
       void reportError(error, stackOf(error));
     } finally {

@@ -144,6 +144,7 @@ export function randomTimeTracking(r: Random): StoredTimeTracking {
     workoutGroupId: r.optional(() => r.int()),
     workoutGroupItemId: r.optional(() => r.int()),
     executionTime: r.optional(() => r.int()),
+    idempotencyKey: r.optional(() => r.text()),
   });
 }
 
