@@ -39,6 +39,10 @@ import { VideoPlayerFactoryKey, type VideoPlayerFactory } from './videoPlayer/vi
 import { FileExistenceKey, type FileExistence } from './fileExists/fileExists';
 import { SystemBarsKey, type SystemBars } from './systemBars/systemBars';
 import { VideoViewPortKey, type VideoViewPort } from './videoView/videoView';
+import {
+  ScreenOrientationKey,
+  type ScreenOrientationPort,
+} from './screenOrientation/screenOrientation';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -76,6 +80,7 @@ export interface PlatformPorts {
   fileExists: FileExistence;
   systemBars: SystemBars;
   videoView: VideoViewPort;
+  screenOrientation: ScreenOrientationPort;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -114,4 +119,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(FileExistenceKey, ports.fileExists);
   locator.registerSingleton(SystemBarsKey, ports.systemBars);
   locator.registerSingleton(VideoViewPortKey, ports.videoView);
+  locator.registerSingleton(ScreenOrientationKey, ports.screenOrientation);
 }
