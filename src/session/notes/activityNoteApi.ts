@@ -1,4 +1,8 @@
-import { activityNoteFromJson, type ActivityNote } from '../../backend/models/activity';
+import {
+  activityNoteFromJson,
+  readActivityNote,
+  type ActivityNote,
+} from '../../backend/models/activity';
 import { formatIsoDateTime } from '../../backend/models/isoDateTime';
 import { readJsonList } from '../../backend/json/jsonReader';
 import { ApiDecodeError, ApiResult, type ApiError } from '../../backend/rest/apiResult';
@@ -35,7 +39,7 @@ export class ActivityNoteApi {
       `${activityNotesPath}${activityId}`,
       {},
       RequestMethod.get,
-      (json) => readJsonList(json, activityNoteFromJson),
+      (json) => readJsonList(json, readActivityNote),
     );
     return new ApiResult(result.data ?? [], result.error);
   }
