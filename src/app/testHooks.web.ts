@@ -23,6 +23,7 @@ import { sessionPlayerHooks } from './testHooks/sessionPlayer';
 import { postHooks } from './testHooks/posts';
 import { catalogueHooks } from './testHooks/catalogue';
 import { playerControlsHooks } from './testHooks/playerControls';
+import { sessionHooks } from './testHooks/sessions';
 import PlayerControlsTestPage from './testHooks/PlayerControlsTestPage';
 import SessionPlayerTestPage from './testHooks/SessionPlayerTestPage';
 import { playerControlsTestRoute, sessionPlayerTestRoute } from './testHooks/testPageRoutes';
@@ -122,6 +123,7 @@ const hooks = {
   posts: postHooks,
   catalogue: catalogueHooks,
   playerControls: playerControlsHooks,
+  sessions: sessionHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

@@ -8,11 +8,20 @@ import { useSessionRouteWorkout } from '../shared/useSessionRouteWorkout';
 import { GuidedSessionPage } from './GuidedSessionPage';
 import { GuidedSessionBloc } from './guidedSessionBloc';
 
+import { guidedStateName } from './guidedStates';
+
 const screenKey = 'screen_session_guided';
 
 function GuidedSessionStandIn() {
   const bloc = useBloc(GuidedSessionBloc);
-  return <SessionStandInScreen screenKey={screenKey} workout={bloc.workout} machine={bloc} />;
+  return (
+    <SessionStandInScreen
+      screenKey={screenKey}
+      workout={bloc.workout}
+      machine={bloc}
+      stateName={guidedStateName}
+    />
+  );
 }
 
 /**
@@ -23,7 +32,14 @@ export function GuidedSessionRoute({ children }: { children?: ReactNode }) {
   const params = useRouteParams(sessionGuidedRoute);
   const loaded = useSessionRouteWorkout(sessionGuidedRoute, params?.workoutId);
   if (loaded.kind !== 'ready') {
-    return <SessionStandInScreen screenKey={screenKey} workout={null} machine={null} />;
+    return (
+      <SessionStandInScreen
+        screenKey={screenKey}
+        workout={null}
+        machine={null}
+        stateName={guidedStateName}
+      />
+    );
   }
   return (
     <GuidedSessionPage workout={loaded.workout} downloaded={params?.offline ?? false}>

@@ -74,3 +74,25 @@ export class GuidedNoteSaveFailed extends GuidedOutcome {}
 export class GuidedNoteDeleted extends GuidedOutcome {}
 
 export class GuidedNoteDeleteFailed extends GuidedOutcome {}
+
+const stateNames: readonly [abstract new (...args: never[]) => GuidedSessionState, string][] = [
+  [GuidedInitial, 'GuidedInitial'],
+  [GuidedLoading, 'GuidedLoading'],
+  [GuidedLoaded, 'GuidedLoaded'],
+  [GuidedNoActivities, 'GuidedNoActivities'],
+  [GuidedActivityIndex, 'GuidedActivityIndex'],
+  [GuidedSetSaved, 'GuidedSetSaved'],
+  [GuidedSetDone, 'GuidedSetDone'],
+  [GuidedCompleted, 'GuidedCompleted'],
+  [GuidedError, 'GuidedError'],
+  [GuidedNoteSaving, 'GuidedNoteSaving'],
+  [GuidedNoteSaved, 'GuidedNoteSaved'],
+  [GuidedNoteSaveFailed, 'GuidedNoteSaveFailed'],
+  [GuidedNoteDeleted, 'GuidedNoteDeleted'],
+  [GuidedNoteDeleteFailed, 'GuidedNoteDeleteFailed'],
+];
+
+/** The state's name as written here; a release build renames the classes themselves. */
+export function guidedStateName(state: GuidedSessionState): string {
+  return stateNames.find(([type]) => state instanceof type)?.[1] ?? 'GuidedSessionState';
+}

@@ -8,11 +8,20 @@ import { useSessionRouteWorkout } from '../shared/useSessionRouteWorkout';
 import { QuickstartSessionPage } from './QuickstartSessionPage';
 import { QuickstartSessionBloc } from './quickstartSessionBloc';
 
+import { quickstartStateName } from './quickstartStates';
+
 const screenKey = 'screen_session_quickstart';
 
 function QuickstartSessionStandIn() {
   const bloc = useBloc(QuickstartSessionBloc);
-  return <SessionStandInScreen screenKey={screenKey} workout={bloc.workout} machine={bloc} />;
+  return (
+    <SessionStandInScreen
+      screenKey={screenKey}
+      workout={bloc.workout}
+      machine={bloc}
+      stateName={quickstartStateName}
+    />
+  );
 }
 
 /**
@@ -23,7 +32,14 @@ export function QuickstartSessionRoute({ children }: { children?: ReactNode }) {
   const workoutId = useRouteParams(sessionQuickstartRoute)?.workoutId;
   const loaded = useSessionRouteWorkout(sessionQuickstartRoute, workoutId);
   if (loaded.kind !== 'ready') {
-    return <SessionStandInScreen screenKey={screenKey} workout={null} machine={null} />;
+    return (
+      <SessionStandInScreen
+        screenKey={screenKey}
+        workout={null}
+        machine={null}
+        stateName={quickstartStateName}
+      />
+    );
   }
   return (
     <QuickstartSessionPage workout={loaded.workout}>

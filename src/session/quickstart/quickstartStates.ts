@@ -63,3 +63,19 @@ export class QuickstartRefreshed extends QuickstartOutcome {
 export class QuickstartCompleted extends QuickstartOutcome {}
 
 export class QuickstartError extends QuickstartOutcome {}
+
+const stateNames: readonly [abstract new (...args: never[]) => QuickstartSessionState, string][] = [
+  [QuickstartInitial, 'QuickstartInitial'],
+  [QuickstartLoading, 'QuickstartLoading'],
+  [QuickstartLoaded, 'QuickstartLoaded'],
+  [QuickstartSetSaved, 'QuickstartSetSaved'],
+  [QuickstartSetDone, 'QuickstartSetDone'],
+  [QuickstartRefreshed, 'QuickstartRefreshed'],
+  [QuickstartCompleted, 'QuickstartCompleted'],
+  [QuickstartError, 'QuickstartError'],
+];
+
+/** The state's name as written here; a release build renames the classes themselves. */
+export function quickstartStateName(state: QuickstartSessionState): string {
+  return stateNames.find(([type]) => state instanceof type)?.[1] ?? 'QuickstartSessionState';
+}

@@ -13,14 +13,16 @@ import { useBlocState } from '../../lib/blocReact';
  * Stands in for a session screen that is not built yet, under the key it will carry: the
  * workout and the state its machine is in.
  */
-export function SessionStandInScreen({
+export function SessionStandInScreen<S>({
   screenKey,
   workout,
   machine,
+  stateName,
 }: {
   screenKey: string;
   workout: Workout | null;
-  machine: StateSource<object> | null;
+  machine: StateSource<S> | null;
+  stateName: (state: S) => string;
 }) {
   const theme = useAppTheme();
   return (
@@ -39,15 +41,25 @@ export function SessionStandInScreen({
         <AppText testID={`${screenKey}_workout`} style={theme.text.bodyMedium}>
           {workout ? `${workout.id} ${workout.name}` : ''}
         </AppText>
-        {machine ? <MachineState screenKey={screenKey} machine={machine} /> : null}
+        {machine ? (
+          <MachineState screenKey={screenKey} machine={machine} stateName={stateName} />
+        ) : null}
       </View>
     </View>
   );
 }
 
-function MachineState({ screenKey, machine }: { screenKey: string; machine: StateSource<object> }) {
+function MachineState<S>({
+  screenKey,
+  machine,
+  stateName,
+}: {
+  screenKey: string;
+  machine: StateSource<S>;
+  stateName: (state: S) => string;
+}) {
   const theme = useAppTheme();
-  const state = useBlocState(machine, (current) => current.constructor.name);
+  const state = useBlocState(machine, stateName);
   return (
     <AppText testID={`${screenKey}_state`} style={theme.text.bodyMedium}>
       {state}
