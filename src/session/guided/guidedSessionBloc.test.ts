@@ -7,6 +7,7 @@ import type { NoteStore } from '../notes/activityNoteApi';
 import { clearNoteEditor } from '../notes/notesController';
 import {
   refused,
+  sent,
   setUpSessionMachineBed,
   settle,
   tearDownSessionMachineBed,
@@ -305,6 +306,17 @@ describe('completing', () => {
       'MOVEMENT_COMPLETE 301',
       'WORKOUT_COMPLETE - 640s "Workout activity: WORKOUT_COMPLETE"',
     ]);
+  });
+
+  it('two requests while the POST pends and one after: one POST, one WORKOUT_COMPLETE', async () => {
+    await opened(playedWorkout('MOVEMENT'));
+    const held = bed.workouts.holdNextCompletion();
+    await after(new GuidedCompleteRequested(10), new GuidedCompleteRequested(12));
+    held.resolve(sent());
+    await settle();
+    await after(new GuidedCompleteRequested(14));
+    expect(bed.workouts.calls).toEqual(['complete 5200']);
+    expect(bed.tracked).toEqual(['WORKOUT_COMPLETE - 10s "Workout activity: WORKOUT_COMPLETE"']);
   });
 
   it('a refused completion sends no tracking and may be asked again', async () => {
