@@ -11,6 +11,7 @@ import { garminConnectPageRoutes } from './garminConnectPage';
 import { stravaRoutes } from './strava';
 import { stravaAuthorizePageRoutes } from './stravaAuthorizePage';
 import { sessionWorkoutRoutes } from './sessionWorkouts';
+import { sessionProgressRoutes } from './sessionProgress';
 import { postRoutes } from './posts';
 import { catalogueRoutes } from './catalogue';
 import { liveStreamRoutes } from './liveStreams';
@@ -33,6 +34,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...stravaRoutes,
   ...stravaAuthorizePageRoutes,
   ...sessionWorkoutRoutes,
+  ...sessionProgressRoutes,
   ...postRoutes,
   ...catalogueRoutes,
   ...liveStreamRoutes,

@@ -1,6 +1,7 @@
 import { route, type ApiRequest, type ApiResponse, type ApiRoute } from '../router';
 import { authenticatedMember } from './account';
 import { ownOrigin } from './profile';
+import { sessionWorkoutsOf, withMemberProgress } from './sessionProgress';
 
 function problem(status: number, title: string): ApiResponse {
   return { status, json: { status, title } };
@@ -20,18 +21,15 @@ function withOrigin(value: unknown, origin: string): unknown {
 
 /** A workout with its sections, activities and media, as the session screens load it. */
 function sessionWorkout(request: ApiRequest): ApiResponse {
-  if (!authenticatedMember(request)) return problem(401, 'Unauthorized');
+  const member = authenticatedMember(request);
+  if (!member) return problem(401, 'Unauthorized');
   const { id } = request.params;
   if (!/^[1-9]\d{0,9}$/.test(id)) return problem(400, 'The session id must be a positive integer');
-  const workouts = {
-    ...request.fixtures.get<Record<string, unknown>>('sessionWorkouts'),
-    // The player controls' sample workout lives in a fixture of its own.
-    ...(request.fixtures.has('playerWorkouts')
-      ? request.fixtures.get<Record<string, unknown>>('playerWorkouts')
-      : {}),
-  };
+  const workouts = sessionWorkoutsOf(request.fixtures);
   if (!Object.hasOwn(workouts, id)) return problem(404, `No session ${id}`);
-  return { status: 200, json: withOrigin(workouts[id], ownOrigin(request)) };
+  // What the member logged and noted comes back with the workout.
+  const workout = withMemberProgress(request.fixtures, member.id, workouts[id]);
+  return { status: 200, json: withOrigin(workout, ownOrigin(request)) };
 }
 
 export const sessionWorkoutRoutes: readonly ApiRoute[] = [

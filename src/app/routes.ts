@@ -24,6 +24,11 @@ import { registerLazyRoute } from '../lib/lazyRoute';
 import { registerRoute } from '../lib/navigation';
 import WorkoutPlaceholderScreen from './placeholders/WorkoutPlaceholderScreen';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
+import { sessionGuidedRoute, sessionQuickstartRoute } from '../core/routes/sessionRoutes';
+import {
+  GuidedSessionRouteScreen,
+  QuickstartSessionRouteScreen,
+} from './routes/SessionRouteScreens';
 
 /**
  * Every route of the app besides home, one call each, registered when the screens' code has
@@ -41,6 +46,8 @@ export function registerAppRoutes(): void {
   registerRoute(pdfDocumentRoute, PdfDocumentRouteScreen);
   registerPlaceholderRoutes();
   registerRoute(workoutRoute, WorkoutPlaceholderScreen);
+  registerRoute(sessionQuickstartRoute, QuickstartSessionRouteScreen);
+  registerRoute(sessionGuidedRoute, GuidedSessionRouteScreen);
   registerRoute(postRoute, PostRouteScreen);
   registerRoute(fullImageRoute, FullImageRouteScreen);
   registerRoute(searchRoute, SearchRouteScreen);

@@ -1,3 +1,4 @@
+import { ActivityNoteApi, ActivityNoteRepository } from '../session/notes/activityNoteApi';
 import { AccountApi } from '../account/accountApi';
 import { AccountRepository } from '../account/accountRepository';
 import { StatisticsApi } from '../account/statistics/statisticsApi';
@@ -118,6 +119,8 @@ describe('registerRepositories', () => {
       ['lazy', TrackingQueueRepository],
       ['lazy', TagApi],
       ['lazy', TagRepository],
+      ['lazy', ActivityNoteApi],
+      ['lazy', ActivityNoteRepository],
       ['lazy', GarminApi],
       ['lazy', GarminRepository],
       ['lazy', StravaApi],

@@ -20,6 +20,7 @@ import { trackingItemHandler } from '../session/tracking/trackingItemHandler';
 import { TrackingQueueRepository } from '../session/tracking/trackingQueueRepository';
 import { TrackingQueueService } from '../session/tracking/trackingQueueService';
 import { WorkoutTrackingApi } from '../session/tracking/workoutTrackingApi';
+import { ActivityNoteApi, ActivityNoteRepository } from '../session/notes/activityNoteApi';
 import { systemClock } from '../lib/clock';
 import { RandomIdSourceKey } from '../platform/randomId/randomId';
 import { connectionService, ConnectionService } from '../core/connection/connectionService';
@@ -81,6 +82,8 @@ export async function registerRepositories(): Promise<void> {
   // User groups, tags, community chat, activity notes and session votes join here as they are built.
   locator.registerLazySingleton(TagApi, () => new TagApi());
   locator.registerLazySingleton(TagRepository, () => new TagRepository());
+  locator.registerLazySingleton(ActivityNoteApi, () => new ActivityNoteApi());
+  locator.registerLazySingleton(ActivityNoteRepository, () => new ActivityNoteRepository());
   locator.registerLazySingleton(GarminApi, () => new GarminApi());
   locator.registerLazySingleton(GarminRepository, () => new GarminRepository());
   locator.registerLazySingleton(StravaApi, () => new StravaApi());

@@ -24,6 +24,7 @@ import { postHooks } from './testHooks/posts';
 import { catalogueHooks } from './testHooks/catalogue';
 import { playerControlsHooks } from './testHooks/playerControls';
 import { downloadHooks } from './testHooks/downloads';
+import { sessionHooks } from './testHooks/sessions';
 import PlayerControlsTestPage from './testHooks/PlayerControlsTestPage';
 import SessionPlayerTestPage from './testHooks/SessionPlayerTestPage';
 import StepListTestPage from './testHooks/StepListTestPage';
@@ -132,6 +133,7 @@ const hooks = {
   playerControls: playerControlsHooks,
   downloads: downloadHooks,
   stepList: stepListHooks,
+  sessions: sessionHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

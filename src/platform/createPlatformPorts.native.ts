@@ -37,6 +37,7 @@ import { createVideoViewPort } from './videoView/videoViewAdapter.native';
 import { createMediaFiles } from './mediaFiles/mediaFilesAdapter.native';
 import { createMediaTransfers } from './mediaTransfers/mediaTransfersAdapter.native';
 import { createMediaConversion } from './mediaConversion/mediaConversionAdapter.native';
+import { createScreenOrientation } from './screenOrientation/screenOrientationAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -77,5 +78,6 @@ export function createPlatformPorts(): PlatformPorts {
     mediaFiles: createMediaFiles(),
     mediaTransfers: createMediaTransfers(),
     mediaConversion: createMediaConversion(),
+    screenOrientation: createScreenOrientation(),
   };
 }

@@ -37,6 +37,7 @@ import { createVideoViewPort } from './videoView/videoViewAdapter.web';
 import { createMediaFiles } from './mediaFiles/mediaFilesAdapter.web';
 import { createMediaTransfers } from './mediaTransfers/mediaTransfersAdapter.web';
 import { createMediaConversion } from './mediaConversion/mediaConversionAdapter.web';
+import { createScreenOrientation } from './screenOrientation/screenOrientationAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -77,5 +78,6 @@ export function createPlatformPorts(): PlatformPorts {
     mediaFiles: createMediaFiles(),
     mediaTransfers: createMediaTransfers(),
     mediaConversion: createMediaConversion(),
+    screenOrientation: createScreenOrientation(),
   };
 }

@@ -43,6 +43,7 @@ import { FakeVideoView } from './videoView/fake';
 import { FakeMediaFiles } from './mediaFiles/fake';
 import { FakeMediaTransfers } from './mediaTransfers/fake';
 import { FakeMediaConversion } from './mediaConversion/fake';
+import { FakeScreenOrientation } from './screenOrientation/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -83,6 +84,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   mediaFiles: FakeMediaFiles;
   mediaTransfers: FakeMediaTransfers;
   mediaConversion: FakeMediaConversion;
+  screenOrientation: FakeScreenOrientation;
 }
 
 export interface FakePlatform {
@@ -130,6 +132,7 @@ export function createFakePlatform(): FakePlatform {
     mediaFiles: new FakeMediaFiles(),
     mediaTransfers: new FakeMediaTransfers(),
     mediaConversion: new FakeMediaConversion(),
+    screenOrientation: new FakeScreenOrientation(),
   };
   return { ports: fakes, fakes };
 }

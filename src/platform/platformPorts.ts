@@ -42,6 +42,10 @@ import { VideoViewPortKey, type VideoViewPort } from './videoView/videoView';
 import { MediaFilesKey, type MediaFiles } from './mediaFiles/mediaFiles';
 import { MediaTransfersKey, type MediaTransfers } from './mediaTransfers/mediaTransfers';
 import { MediaConversionKey, type MediaConversion } from './mediaConversion/mediaConversion';
+import {
+  ScreenOrientationKey,
+  type ScreenOrientationPort,
+} from './screenOrientation/screenOrientation';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -82,6 +86,7 @@ export interface PlatformPorts {
   mediaFiles: MediaFiles;
   mediaTransfers: MediaTransfers;
   mediaConversion: MediaConversion;
+  screenOrientation: ScreenOrientationPort;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -123,4 +128,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(MediaFilesKey, ports.mediaFiles);
   locator.registerSingleton(MediaTransfersKey, ports.mediaTransfers);
   locator.registerSingleton(MediaConversionKey, ports.mediaConversion);
+  locator.registerSingleton(ScreenOrientationKey, ports.screenOrientation);
 }

@@ -3,10 +3,8 @@ import { communityJoinRoute } from '../../core/routes/communityRoutes';
 import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
 import {
   classCompleteRoute,
-  sessionGuidedRoute,
   sessionIntroRoute,
   sessionNotesRoute,
-  sessionQuickstartRoute,
 } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
@@ -17,8 +15,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   challengeDetailsRoute,
   communityJoinRoute,
   sessionIntroRoute,
-  sessionQuickstartRoute,
-  sessionGuidedRoute,
   sessionNotesRoute,
   classCompleteRoute,
   liveStreamRoute,

@@ -1,9 +1,10 @@
 import { readCachedWorkouts } from '../boxStore/localDatabase';
 import { readJsonList } from '../json/jsonReader';
+import type { ActivityCycleTracking } from '../models/activity';
 import { readWorkoutSummary } from '../models/challenge';
-import type { Workout } from '../models/workout';
-import { ApiResult, type ApiError } from '../rest/apiResult';
-import { readApiAnswer } from '../rest/endpoint';
+import { workoutFromJson, type Workout } from '../models/workout';
+import { ApiResult, type ApiError, type ApiModelResult } from '../rest/apiResult';
+import { fetchModel, readApiAnswer } from '../rest/endpoint';
 import { RequestMethod } from '../rest/requestMethod';
 import { callApi, requestSucceeded } from '../rest/restClient';
 import { locator } from '../../lib/serviceLocator';
@@ -11,6 +12,9 @@ import { locator } from '../../lib/serviceLocator';
 export const pagedSessionsPath = '/api/v2/sessions/paged';
 export const likeWorkoutPath = '/api/workout/like/';
 export const dislikeWorkoutPath = '/api/workout/dislike/';
+export const sessionWorkoutPath = '/api/session/';
+export const trackActivityPath = '/api/activity/track/';
+export const completeWorkoutPath = '/api/workout/complete/';
 
 /** Query keys and values of a paged workout request, all as text. */
 export type SessionQuery = Record<string, string>;
@@ -20,6 +24,9 @@ export type WorkoutListResult = ApiResult<Workout[], ApiError | null>;
 
 /** A like or its removal: true, or false and the error. */
 export type LikeResult = ApiResult<boolean, ApiError | null>;
+
+/** A call whose answer carries nothing to read: true, or false and the error. */
+export type SentResult = ApiResult<boolean, ApiError | null>;
 
 /** The workout calls of the backend. */
 export class WorkoutApi {
@@ -37,6 +44,28 @@ export class WorkoutApi {
 
   unlikeWorkout(id: number): Promise<LikeResult> {
     return requestSucceeded(`${dislikeWorkoutPath}${id}`, {}, RequestMethod.post);
+  }
+
+  /** The whole workout, with its sections, activities and the member's sets. */
+  fetchWorkoutDetail(id: number): Promise<ApiModelResult<Workout>> {
+    return fetchModel(`${sessionWorkoutPath}${id}`, {}, RequestMethod.get, workoutFromJson);
+  }
+
+  /** Saves the values of one set (the round's index) of the activity. */
+  trackActivitySet(
+    activityId: number,
+    setIndex: number,
+    values: ActivityCycleTracking,
+  ): Promise<SentResult> {
+    return requestSucceeded(
+      `${trackActivityPath}${activityId}`,
+      { activityCycleTracking: values.toJson(), propertyIndex: setIndex },
+      RequestMethod.post,
+    );
+  }
+
+  completeWorkoutRequest(workoutId: number): Promise<SentResult> {
+    return requestSucceeded(`${completeWorkoutPath}${workoutId}`, {}, RequestMethod.post);
   }
 }
 
@@ -57,5 +86,21 @@ export class WorkoutRepository {
 
   unlikeWorkout(id: number): Promise<LikeResult> {
     return locator.get(WorkoutApi).unlikeWorkout(id);
+  }
+
+  fetchWorkoutDetail(id: number): Promise<ApiModelResult<Workout>> {
+    return locator.get(WorkoutApi).fetchWorkoutDetail(id);
+  }
+
+  trackActivitySet(
+    activityId: number,
+    setIndex: number,
+    values: ActivityCycleTracking,
+  ): Promise<SentResult> {
+    return locator.get(WorkoutApi).trackActivitySet(activityId, setIndex, values);
+  }
+
+  completeWorkoutRequest(workoutId: number): Promise<SentResult> {
+    return locator.get(WorkoutApi).completeWorkoutRequest(workoutId);
   }
 }

@@ -1,0 +1,15 @@
+import { serviceKey } from '../../lib/serviceLocator';
+
+/** The orientations a screen locks the device to. */
+export type OrientationLockKind = 'portraitUp' | 'landscapeRight';
+
+/**
+ * The screen's preferred orientation. A lock the platform refuses (a browser page outside full
+ * screen) is logged and leaves the orientation as it was; it never fails the caller.
+ */
+export interface ScreenOrientationPort {
+  lockPortrait(): Promise<void>;
+  lockLandscapeRight(): Promise<void>;
+}
+
+export const ScreenOrientationKey = serviceKey<ScreenOrientationPort>('ScreenOrientation');
