@@ -85,9 +85,14 @@ export function FeaturedVideoPanel({
     if (player.current === held) player.current = null;
   }, [release]);
 
+  const shownSerial = useRef(0);
   const onClosed = useCallback(() => {
+    const closing = shownSerial.current;
+    // A video that came while the old player was let go stays open.
     void releaseHeld().then(() =>
-      setShown((before) => (before === null ? null : { ...before, closed: true })),
+      setShown((before) =>
+        before !== null && before.serial === closing ? { ...before, closed: true } : before,
+      ),
     );
   }, [releaseHeld]);
 
@@ -99,11 +104,12 @@ export function FeaturedVideoPanel({
       return;
     }
     void releaseHeld();
-    setShown((before) => ({
+    shownSerial.current += 1;
+    setShown({
       video: video as FeaturedVideo & { videoUrl: string },
-      serial: (before?.serial ?? 0) + 1,
+      serial: shownSerial.current,
       closed: false,
-    }));
+    });
   });
 
   const serial = shown?.serial;
