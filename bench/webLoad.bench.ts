@@ -1,10 +1,15 @@
 /**
- * What the web build costs before its first screen, against the least app the same Expo install can
- * make: a one-view app exported beside the real build. One run gives two ratios:
+ * What the web build costs before its first screens, against the least app the same Expo install can
+ * make: a one-view app exported beside the real build. One run gives four ratios:
  * - initial JS: the gzip size of the scripts the page's HTML loads, real build over one-view app
  *   (chunks that the app imports later, such as its screens after the launch screen, do not count);
- * - time to the first drawn screen, median of 15 cold loads each in headless Chromium, real over
- *   one-view. The two apps load in turns, the order swapping each round.
+ * - time to the first drawn screen (the launch screen), median of 15 cold loads each in headless
+ *   Chromium, real over one-view;
+ * - time to the drawn sign-in screen ("screen_auth") of a new visitor, over the one-view app's
+ *   first screen;
+ * - time to the drawn feed tab ("screen_feed") of a signed-in member (a devserver token planted in
+ *   the tab's session storage), over the one-view app's first screen.
+ * The loads take turns, the order swapping each round.
  * Run: npx tsx bench/webLoad.bench.ts (exits 1 when a ratio is over its target).
  */
 import { spawnSync } from 'node:child_process';
@@ -20,6 +25,8 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 const loads = 15;
 const sizeTarget = 2.0;
 const timeTarget = 1.5;
+const signInTarget = 1.8;
+const feedTarget = 2.2;
 const repoRoot = path.resolve(__dirname, '..');
 const workDir = path.join(tmpdir(), 'marivane-web-load-bench');
 
@@ -76,22 +83,33 @@ function writeOneViewProject(dir: string): void {
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-// Runs in the page before its own scripts: notes when the first screen key is on screen and drawn.
-// A text, not a function: the page must get exactly this code, without a compiler's helpers.
-const watchFirstScreen = `
+// Runs in the page before its own scripts: notes when an element matching the selector is on
+// screen and drawn. A text, not a function: the page must get exactly this code, without a
+// compiler's helpers.
+function watchScreen(selector: string): string {
+  return `
 (() => {
-  const found = () => document.querySelector('[data-testid^="screen_"]') !== null;
+  const found = () => document.querySelector(${JSON.stringify(selector)}) !== null;
   const observer = new MutationObserver(() => {
     if (!found()) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__firstScreenDrawnMs = performance.now(); });
+    requestAnimationFrame(() => { window.__screenDrawnMs = performance.now(); });
   });
   observer.observe(document, { childList: true, subtree: true });
 })();
 `;
+}
 
-/** Milliseconds from the start of navigation until the first screen was drawn. */
-async function loadOnce(browser: Browser, url: string): Promise<number> {
+/** What one timed load waits for, and the sign-in token it starts with, if any. */
+interface Load {
+  selector: string;
+  token?: string;
+}
+
+const firstScreen: Load = { selector: '[data-testid^="screen_"]' };
+
+/** Milliseconds from the start of navigation until the awaited screen was drawn. */
+async function loadOnce(browser: Browser, url: string, load: Load = firstScreen): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.route('**/*', (route) =>
@@ -100,10 +118,14 @@ async function loadOnce(browser: Browser, url: string): Promise<number> {
         : route.abort('blockedbyclient'),
     );
     const page = await context.newPage();
-    await page.addInitScript({ content: watchFirstScreen });
+    if (load.token !== undefined) {
+      // Where the web build keeps the sign-in token.
+      await page.addInitScript((token) => sessionStorage.setItem('token', token), load.token);
+    }
+    await page.addInitScript({ content: watchScreen(load.selector) });
     await page.goto(url);
     const drawn = await page.waitForFunction(
-      () => Reflect.get(window, '__firstScreenDrawnMs') as number | undefined,
+      () => Reflect.get(window, '__screenDrawnMs') as number | undefined,
       null,
       { timeout: 30_000 },
     );
@@ -111,6 +133,17 @@ async function loadOnce(browser: Browser, url: string): Promise<number> {
   } finally {
     await context.close();
   }
+}
+
+/** A token of the devserver's sample member, good for a day. */
+async function sampleMemberToken(serverUrl: string): Promise<string> {
+  const response = await fetch(`${serverUrl}/api/auth`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json' },
+    body: JSON.stringify({ email: 'ada.marsh@marivane.example', password: 'marivane-sample-1' }),
+  });
+  if (!response.ok) throw new Error(`Sign-in at the devserver answered ${response.status}`);
+  return ((await response.json()) as { accessToken: string }).accessToken;
 }
 
 /** The gzip size of the scripts the export's page loads by itself, its script tags. */
@@ -140,6 +173,9 @@ interface Subject {
   server: DevServer;
   times: number[];
   initialJs: number;
+  /** The real build's sign-in screen and feed tab. */
+  signInTimes: number[];
+  feedTimes: number[];
 }
 
 /** A build to measure, with its own server; the server reads its folder per request, so it can
@@ -147,7 +183,7 @@ interface Subject {
 async function startSubject(name: string, folder: string): Promise<Subject> {
   const distDir = path.join(workDir, folder);
   const server = await startDevServer({ port: 0, distDir, log: () => undefined });
-  return { name, distDir, server, times: [], initialJs: 0 };
+  return { name, distDir, server, times: [], initialJs: 0, signInTimes: [], feedTimes: [] };
 }
 
 async function main(): Promise<number> {
@@ -165,14 +201,23 @@ async function main(): Promise<number> {
     real.initialJs = initialJsGzip(real.distDir);
     oneView.initialJs = initialJsGzip(oneView.distDir);
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const signIn: Load = { selector: '[data-testid="screen_auth"]' };
+    const feed: Load = {
+      selector: '[data-testid="screen_feed"]',
+      token: await sampleMemberToken(real.server.url),
+    };
     // One load each first, so that Chromium's own start-up weighs on neither.
     await loadOnce(browser, real.server.url);
     await loadOnce(browser, oneView.server.url);
     for (let round = 0; round < loads; round++) {
-      const order = round % 2 === 0 ? [real, oneView] : [oneView, real];
-      for (const subject of order) {
-        subject.times.push(await loadOnce(browser, subject.server.url));
-      }
+      const runs: (() => Promise<void>)[] = [
+        async () => void real.times.push(await loadOnce(browser!, real.server.url)),
+        async () => void oneView.times.push(await loadOnce(browser!, oneView.server.url)),
+        async () => void real.signInTimes.push(await loadOnce(browser!, real.server.url, signIn)),
+        async () => void real.feedTimes.push(await loadOnce(browser!, real.server.url, feed)),
+      ];
+      if (round % 2 === 1) runs.reverse();
+      for (const run of runs) await run();
     }
   } finally {
     await browser?.close();
@@ -181,22 +226,37 @@ async function main(): Promise<number> {
   }
 
   const sizeRatio = real.initialJs / oneView.initialJs;
-  const timeRatio = median(real.times) / median(oneView.times);
+  const oneViewTime = median(oneView.times);
+  const timeRatio = median(real.times) / oneViewTime;
+  const signInRatio = median(real.signInTimes) / oneViewTime;
+  const feedRatio = median(real.feedTimes) / oneViewTime;
   for (const subject of [real, oneView]) {
     console.log(
       `${subject.name}: initial JS ${(subject.initialJs / 1024).toFixed(1)} KiB gzip, ` +
         `first screen drawn after ${median(subject.times).toFixed(0)} ms (median of ${loads})`,
     );
   }
+  console.log(
+    `real build: sign-in screen drawn after ${median(real.signInTimes).toFixed(0)} ms, ` +
+      `signed-in feed drawn after ${median(real.feedTimes).toFixed(0)} ms (medians of ${loads})`,
+  );
   const sizeOk = sizeRatio <= sizeTarget;
   const timeOk = timeRatio <= timeTarget;
+  const signInOk = signInRatio <= signInTarget;
+  const feedOk = feedRatio <= feedTarget;
   console.log(
     `initial JS ratio ${sizeRatio.toFixed(2)} (target <= ${sizeTarget}) ${sizeOk ? 'ok' : 'MISSED'}`,
   );
   console.log(
     `first screen time ratio ${timeRatio.toFixed(2)} (target <= ${timeTarget}) ${timeOk ? 'ok' : 'MISSED'}`,
   );
-  return sizeOk && timeOk ? 0 : 1;
+  console.log(
+    `sign-in screen time ratio ${signInRatio.toFixed(2)} (target <= ${signInTarget}) ${signInOk ? 'ok' : 'MISSED'}`,
+  );
+  console.log(
+    `signed-in feed time ratio ${feedRatio.toFixed(2)} (target <= ${feedTarget}) ${feedOk ? 'ok' : 'MISSED'}`,
+  );
+  return sizeOk && timeOk && signInOk && feedOk ? 0 : 1;
 }
 
 main().then(

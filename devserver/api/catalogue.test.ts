@@ -119,10 +119,43 @@ describe('the catalogue over HTTP', () => {
     ['tags without a token', 'GET', '/api/v2/tags/', false, 401],
     ['a like of an unknown workout', 'POST', '/api/workout/like/9', true, 404],
     ['a like of no number', 'POST', '/api/workout/like/abc', true, 400],
+    ['the workout types without a token', 'GET', '/api/workout-types/extended', false, 401],
+    ['a like of an unknown workout type', 'POST', '/api/workout-types/like/2001', true, 404],
     ['a reminder of an unknown class', 'POST', '/api/live-streams/subscribe/5', true, 404],
   ])('%s is refused', async (_case, method, path, signedIn, status) => {
     const answer = await call(method, path, signedIn ? await ada() : undefined);
     expect(answer.status).toBe(status);
+  });
+
+  it('lists six workout types with their served covers, the live type sixth, likes per member', async () => {
+    const types = async (token: string) =>
+      (await call('GET', '/api/workout-types/extended?withLive=true', token)).json as {
+        id: number;
+        key: string;
+        liked: boolean;
+        coverImageUrl: string;
+        numberOfWorkouts: number;
+      }[];
+    const adaToken = await ada();
+    const listed = await types(adaToken);
+    expect(listed.map((type) => type.key)).toEqual([
+      'STRENGTH',
+      'YOGA',
+      'CARDIO',
+      'MOBILITY',
+      'ROWING',
+      'LIVE',
+    ]);
+    expect(listed[0].numberOfWorkouts).toBe(26);
+    for (const type of listed) {
+      expect(type.coverImageUrl).toMatch(new RegExp(`^${server.url}/media/pictures/`));
+      expect((await fetch(type.coverImageUrl)).status).toBe(200);
+    }
+    expect((await call('POST', '/api/workout-types/like/32', adaToken)).status).toBe(200);
+    expect((await types(adaToken)).find((type) => type.id === 32)?.liked).toBe(true);
+    expect((await types(await teo())).find((type) => type.id === 32)?.liked).toBe(false);
+    await call('POST', '/api/workout-types/dislike/32', adaToken);
+    expect((await types(adaToken)).find((type) => type.id === 32)?.liked).toBe(false);
   });
 
   it('lists the live classes by status with start times from now, in a page wrapper', async () => {

@@ -28,8 +28,15 @@ export interface CatalogueTag {
   type: string;
 }
 
+export interface CatalogueWorkoutType {
+  id: number;
+  key: string;
+  name: string;
+  coverImageUrl: string | null;
+}
+
 interface Catalogue {
-  workoutTypes: { id: number; key: string; name: string }[];
+  workoutTypes: CatalogueWorkoutType[];
   tags: CatalogueTag[];
   workouts: CatalogueWorkout[];
 }
@@ -42,15 +49,22 @@ function catalogue(fixtures: FixtureStore): Catalogue {
   return fixtures.get<Catalogue>('catalogue');
 }
 
-/** Each member's liked workout ids; made on first use, gone with a fixture reset. */
-function likedWorkouts(fixtures: FixtureStore, memberId: number): Set<number> {
-  if (!fixtures.has('workoutLikes')) fixtures.set('workoutLikes', {});
-  const all = fixtures.get<Record<string, number[]>>('workoutLikes');
+/** Each member's liked ids under one fixture key; made on first use, gone with a fixture reset. */
+function likedIds(fixtures: FixtureStore, key: string, memberId: number): Set<number> {
+  if (!fixtures.has(key)) fixtures.set(key, {});
+  const all = fixtures.get<Record<string, number[]>>(key);
   return new Set(all[memberId] ?? []);
 }
 
-function keepLikes(fixtures: FixtureStore, memberId: number, liked: Set<number>): void {
-  fixtures.get<Record<string, number[]>>('workoutLikes')[memberId] = [...liked];
+function keepLikedIds(fixtures: FixtureStore, key: string, memberId: number, liked: Set<number>) {
+  fixtures.get<Record<string, number[]>>(key)[memberId] = [...liked];
+}
+
+const workoutLikesKey = 'workoutLikes';
+const workoutTypeLikesKey = 'workoutTypeLikes';
+
+function likedWorkouts(fixtures: FixtureStore, memberId: number): Set<number> {
+  return likedIds(fixtures, workoutLikesKey, memberId);
 }
 
 /**
@@ -191,20 +205,56 @@ function workoutTypeTags(request: ApiRequest): ApiResponse {
   return { status: 200, json: tags.filter((tag) => used.has(tag.id)) };
 }
 
-function likeChange(liked: boolean) {
+/** A like or its removal, kept per member, of a record the catalogue lists under `ids`. */
+function likeChange(
+  liked: boolean,
+  what: string,
+  likesKey: string,
+  ids: (catalogue: Catalogue) => number[],
+) {
   return (request: ApiRequest): ApiResponse => {
     const member = authenticatedMember(request);
     if (!member) return problem(401, 'Unauthorized');
     const { id } = request.params;
     if (!/^[1-9]\d{0,9}$/.test(id))
-      return problem(400, 'The workout id must be a positive integer');
-    const workout = catalogue(request.fixtures).workouts.find((item) => item.id === Number(id));
-    if (!workout) return problem(404, `No workout ${id}`);
-    const likes = likedWorkouts(request.fixtures, member.id);
-    if (liked) likes.add(workout.id);
-    else likes.delete(workout.id);
-    keepLikes(request.fixtures, member.id, likes);
+      return problem(400, `The ${what} id must be a positive integer`);
+    if (!ids(catalogue(request.fixtures)).includes(Number(id))) {
+      return problem(404, `No ${what} ${id}`);
+    }
+    const likes = likedIds(request.fixtures, likesKey, member.id);
+    if (liked) likes.add(Number(id));
+    else likes.delete(Number(id));
+    keepLikedIds(request.fixtures, likesKey, member.id, likes);
     return { status: 200, text: '' };
+  };
+}
+
+const workoutIds = (all: Catalogue) => all.workouts.map((workout) => workout.id);
+const workoutTypeIds = (all: Catalogue) => all.workoutTypes.map((type) => type.id);
+
+/**
+ * Every workout type as the classes tab reads it: the member's like, the count of its workouts,
+ * its cover on this server. The live classes type comes only when "withLive" is "true".
+ */
+function extendedWorkoutTypes(request: ApiRequest): ApiResponse {
+  const member = authenticatedMember(request);
+  if (!member) return problem(401, 'Unauthorized');
+  const { workoutTypes, workouts } = catalogue(request.fixtures);
+  const liked = likedIds(request.fixtures, workoutTypeLikesKey, member.id);
+  const origin = ownOrigin(request);
+  const withLive = request.query.withLive === 'true';
+  return {
+    status: 200,
+    json: workoutTypes
+      .filter((type) => withLive || type.key !== 'LIVE')
+      .map((type) => ({
+        ...type,
+        coverImageUrl: withOrigin(type.coverImageUrl, origin),
+        liked: liked.has(type.id),
+        numberOfWorkouts: workouts.filter((workout) => workout.types.includes(type.key)).length,
+        numberOfNewWorkouts: 0,
+        numberOfCompletedWorkouts: 0,
+      })),
   };
 }
 
@@ -212,6 +262,21 @@ export const catalogueRoutes: readonly ApiRoute[] = [
   route('GET', '/api/v2/sessions/paged', pagedSessions),
   route('GET', '/api/v2/tags', allTags),
   route('GET', '/api/tags/workout-type/:kind', workoutTypeTags),
-  route('POST', '/api/workout/like/:id', likeChange(true)),
-  route('POST', '/api/workout/dislike/:id', likeChange(false)),
+  route('POST', '/api/workout/like/:id', likeChange(true, 'workout', workoutLikesKey, workoutIds)),
+  route(
+    'POST',
+    '/api/workout/dislike/:id',
+    likeChange(false, 'workout', workoutLikesKey, workoutIds),
+  ),
+  route('GET', '/api/workout-types/extended', extendedWorkoutTypes),
+  route(
+    'POST',
+    '/api/workout-types/like/:id',
+    likeChange(true, 'workout type', workoutTypeLikesKey, workoutTypeIds),
+  ),
+  route(
+    'POST',
+    '/api/workout-types/dislike/:id',
+    likeChange(false, 'workout type', workoutTypeLikesKey, workoutTypeIds),
+  ),
 ];

@@ -6,6 +6,7 @@ import { StatisticsRepository } from '../account/statistics/statisticsRepository
 import { PostApi, PostRepository } from '../catalogue/posts/postApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
+import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
 import { locator, type ServiceType } from '../lib/serviceLocator';
 import { AudioPlayerController, zeroAudioProgress } from '../media/audioPlayerController';
@@ -108,6 +109,8 @@ describe('registerRepositories', () => {
       ['instance', ApplicationService],
       ['instance', AccountApi],
       ['instance', AccountRepository],
+      ['lazy', WorkoutTypeApi],
+      ['lazy', WorkoutTypeRepository],
       ['lazy', WorkoutApi],
       ['lazy', WorkoutRepository],
       ['lazy', PostApi],

@@ -5,6 +5,7 @@ import { StatisticsRepository } from '../account/statistics/statisticsRepository
 import { PostApi, PostRepository } from '../catalogue/posts/postApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
+import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
 import { registerAuthBloc } from '../account/auth/authBloc';
 import { FeaturedVideoBloc } from '../catalogue/featuredVideo/featuredVideoBloc';
@@ -70,6 +71,8 @@ export async function registerRepositories(): Promise<void> {
   locator.registerSingleton(AccountRepository, new AccountRepository());
   // Lazily, each API service before its repository: feed, workout types, workouts, trainers,
   // workout groups, posts, live streams and statistics join here as they are built; then tracking.
+  locator.registerLazySingleton(WorkoutTypeApi, () => new WorkoutTypeApi());
+  locator.registerLazySingleton(WorkoutTypeRepository, () => new WorkoutTypeRepository());
   locator.registerLazySingleton(WorkoutApi, () => new WorkoutApi());
   locator.registerLazySingleton(WorkoutRepository, () => new WorkoutRepository());
   locator.registerLazySingleton(PostApi, () => new PostApi());

@@ -51,8 +51,18 @@ let connection: ConnectionService;
 let lines: string[];
 const noTasks = () => undefined;
 
-function renderTabs(startTasks: (holder: StravaConfigHolder) => void = noTasks) {
-  return render(<MainTabScreen pages={pages} connection={connection} startTasks={startTasks} />);
+function renderTabs(
+  startTasks: (holder: StravaConfigHolder) => void = noTasks,
+  localNotifications: () => Promise<void> = async () => undefined,
+) {
+  return render(
+    <MainTabScreen
+      pages={pages}
+      connection={connection}
+      startTasks={startTasks}
+      localNotifications={localNotifications}
+    />,
+  );
 }
 
 beforeEach(() => {
@@ -191,6 +201,18 @@ describe('MainTabScreen', () => {
     rerender(<MainTabScreen pages={pages} connection={connection} startTasks={startTasks} />);
     expect(startTasks).toHaveBeenCalledTimes(1);
     expect(startTasks).toHaveBeenCalledWith({ config: undefined });
+  });
+
+  it('starts the local notifications once, at the first show of the first tab, whatever the switches', () => {
+    let finish: () => void = () => undefined;
+    const localNotifications = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderTabs(noTasks, localNotifications);
+    expect(localNotifications).toHaveBeenCalledTimes(1);
+    for (const tab of ['classes', 'feed', 'explore', 'feed']) {
+      fireEvent.press(screen.getByTestId(`hometab_button_${tab}`));
+    }
+    act(() => finish());
+    expect(localNotifications).toHaveBeenCalledTimes(1);
   });
 });
 

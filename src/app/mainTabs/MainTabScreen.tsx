@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -8,8 +8,13 @@ import {
   type ConnectionService,
 } from '../../core/connection/connectionService';
 import { colorToCss } from '../../core/config/colors';
+import {
+  initLocalNotifications,
+  startLocalNotificationsOnShow,
+} from '../../core/notifications/notificationService';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { NoInternetBanner } from '../../core/views/NoInternetBanner';
+import { FeaturedVideoPanel, type FeaturedVideoPanelProps } from './FeaturedVideoPanel';
 import { buildHomeTabs, type HomeTab, type HomeTabName } from './homeTabs';
 import { HomeTabBar } from './HomeTabBar';
 import { startMainTabTasks, type StravaConfigHolder } from './mainTabStart';
@@ -21,6 +26,30 @@ export interface MainTabScreenProps {
   connection?: ConnectionService;
   /** What the screen starts when it is first shown. */
   startTasks?: (stravaHolder: StravaConfigHolder) => void;
+  /** The featured videos the feed opens, each played in a panel over the tabs. */
+  featuredVideos?: FeaturedVideoPanelProps['featuredVideos'];
+  videoPanel?: Omit<FeaturedVideoPanelProps, 'featuredVideos'>;
+  /** Started once, when the first tab's page is first shown. */
+  localNotifications?: () => Promise<void>;
+}
+
+/** The first tab's page starts the local notifications on its first show, and only then. */
+function FirstTabPage({
+  page: Page,
+  onFirstShow,
+}: {
+  page: ComponentType;
+  onFirstShow: () => void;
+}) {
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    onFirstShow();
+    // The first show only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <Page />;
 }
 
 /**
@@ -32,6 +61,9 @@ export function MainTabScreen({
   pages = homeTabPages,
   connection = connectionService,
   startTasks = startMainTabTasks,
+  featuredVideos,
+  videoPanel,
+  localNotifications = initLocalNotifications,
 }: MainTabScreenProps) {
   const theme = useAppTheme();
   const [tabs] = useState<readonly HomeTab[]>(() => buildHomeTabs(pages));
@@ -54,9 +86,13 @@ export function MainTabScreen({
     return () => clearConnectionListener(listener, connection);
   }, [connection, startTasks, stravaHolder]);
 
+  const keepAlive = useCallback((index: number) => {
+    setBuilt((before) => (before.has(index) ? before : new Set([...before, index])));
+  }, []);
+
   const select = (index: number) => {
     setCurrent(index);
-    setBuilt((before) => (before.has(index) ? before : new Set([...before, index])));
+    keepAlive(index);
   };
 
   return (
@@ -74,7 +110,16 @@ export function MainTabScreen({
               testID={`screen_tabbar_page_${tab.name}`}
               style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}
             >
-              <Page />
+              {index === 0 ? (
+                <FirstTabPage
+                  page={Page}
+                  onFirstShow={() =>
+                    startLocalNotificationsOnShow(() => keepAlive(0), localNotifications)
+                  }
+                />
+              ) : (
+                <Page />
+              )}
             </View>
           );
         })}
@@ -85,6 +130,7 @@ export function MainTabScreen({
         )}
       </View>
       <HomeTabBar tabs={tabs} current={current} onSelect={select} />
+      {featuredVideos && <FeaturedVideoPanel featuredVideos={featuredVideos} {...videoPanel} />}
     </View>
   );
 }
@@ -92,7 +138,7 @@ export function MainTabScreen({
 export default MainTabScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, overflow: 'hidden' },
   pages: { flex: 1 },
   hidden: { display: 'none' },
   banner: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { configText } from '../../core/config/config';
 import { PlaceholderScreen } from '../startup/PlaceholderScreen';
 import type { HomeTabName } from './homeTabs';
+import ClassesTabPage from './pages/ClassesTabPage';
 import ExploreTabPage from './pages/ExploreTabPage';
 import FeedTabPage from './pages/FeedTabPage';
 
@@ -17,7 +18,7 @@ function placeholderPage(screenKey: string, titleKey: string): ComponentType {
 /** The page of each home tab, one line each; a feature's page replaces its placeholder here. */
 export const homeTabPages: Readonly<Record<HomeTabName, ComponentType>> = {
   feed: FeedTabPage,
-  classes: placeholderPage('screen_classes', 'classes_tab_title'),
+  classes: ClassesTabPage,
   challenges: placeholderPage('screen_challenges', 'challenges_tab_title'),
   community: placeholderPage('screen_community', 'community_tab_title'),
   explore: ExploreTabPage,

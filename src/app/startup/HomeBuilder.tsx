@@ -22,6 +22,11 @@ import { BlocProvider, useBloc, useBlocState } from '../../lib/blocReact';
 import { MainTabScreen } from '../mainTabs/MainTabScreen';
 import { SplashView } from '../splash/SplashView';
 
+/** The home tabs, with the featured videos of the machine above them. */
+function SignedInHome() {
+  return <MainTabScreen featuredVideos={useBloc(FeaturedVideoBloc)} />;
+}
+
 function welcomeBloc(forceUpdate: boolean): WelcomeBloc {
   const bloc = new WelcomeBloc();
   bloc.add(new WelcomeShown(forceUpdate));
@@ -54,7 +59,7 @@ export function firstScreenFor(state: AuthState, authBloc: AuthBloc): ReactEleme
           return bloc;
         }}
       >
-        <MainTabScreen />
+        <SignedInHome />
       </BlocProvider>
     );
   }

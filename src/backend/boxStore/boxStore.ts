@@ -149,6 +149,24 @@ export class Box<T> {
     await this.database.transaction(keys.map((key) => ({ sql, params: [key] })));
   }
 
+  /**
+   * Empties the box and adds every value under new automatic keys, in one write: a failure
+   * leaves the box as it was.
+   */
+  async replaceAll(values: readonly T[]): Promise<number[]> {
+    const sql = `INSERT INTO ${this.table} (value) VALUES (?)`;
+    const inserts = values.map((value) => ({ sql, params: [this.encode(value)] }));
+    const results = await this.database.transaction([
+      { sql: `DELETE FROM ${this.table}` },
+      ...inserts,
+    ]);
+    const keys = results.slice(1).map((result) => result.lastInsertRowId);
+    values.forEach((value, index) => {
+      if (value instanceof BoxEntry) value.boxKey = keys[index];
+    });
+    return keys;
+  }
+
   async clear(): Promise<void> {
     await this.database.transaction([{ sql: `DELETE FROM ${this.table}` }]);
   }

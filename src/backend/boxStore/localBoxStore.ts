@@ -15,7 +15,12 @@ import type { TypeAdapter } from './valueCodec';
 // the first box it opens.
 export { BoxStore, boxDatabaseFileName } from './boxStore';
 export * as storedRecords from './storedRecords';
-export { cachedToWorkout } from './storedConverters';
+export {
+  cachedToWorkout,
+  storedToWorkoutType,
+  workoutToCached,
+  workoutTypeToStored,
+} from './storedConverters';
 
 type BoxMember = DatabaseBoxKey['name'];
 

@@ -142,6 +142,31 @@ async function openBox<B extends BoxRef>(key: DatabaseBoxKey): Promise<Box<BoxRe
   return localBoxStore().box(key, boxRecordType(key)) as Box<BoxRecord<B>>;
 }
 
+/**
+ * Every readable record of a box in key order; an entry that cannot be read is reported and left
+ * out. A failed read reaches the caller, for the repositories that log it as their own.
+ */
+export async function readBoxRecords<B extends BoxRef>(box: B): Promise<BoxRecord<B>[]> {
+  const key = boxKeyOf(box);
+  const unreadable: { key: number; error: unknown }[] = [];
+  const values = await (await openBox<B>(key)).values((entry) => unreadable.push(entry));
+  for (const entry of unreadable) {
+    void logDatabaseError(entry.error, stackOf(entry.error), 'getAll', key);
+  }
+  return values;
+}
+
+/**
+ * Replaces every record of a box with these, in one write. A failure reaches the caller and the
+ * box keeps what it held.
+ */
+export async function replaceBoxRecords<B extends BoxRef>(
+  box: B,
+  values: readonly BoxRecord<B>[],
+): Promise<void> {
+  await (await openBox<B>(boxKeyOf(box))).replaceAll(values);
+}
+
 /** The box store made so far, if any: nothing is open before its code was asked for. */
 async function madeBoxStore(): Promise<BoxStore | null> {
   // A load that failed was reported by the operation that asked for it; nothing opened then.
@@ -168,14 +193,7 @@ async function guarded<R>(
 }
 
 function readAllRecords<B extends BoxRef>(box: B): Promise<BoxRecord<B>[] | null> {
-  return guarded<BoxRecord<B>[] | null>('getAll', box, null, async (key) => {
-    const unreadable: { key: number; error: unknown }[] = [];
-    const values = await (await openBox<B>(key!)).values((entry) => unreadable.push(entry));
-    for (const entry of unreadable) {
-      void logDatabaseError(entry.error, stackOf(entry.error), 'getAll', key);
-    }
-    return values;
-  });
+  return guarded<BoxRecord<B>[] | null>('getAll', box, null, () => readBoxRecords(box));
 }
 
 /**
@@ -196,6 +214,14 @@ export const databaseManager = {
   addAll<B extends BoxRef>(box: B, values: readonly BoxRecord<B>[]): Promise<boolean> {
     return guarded('addAll', box, false, async (key) => {
       await (await openBox<B>(key!)).addAll(values);
+      return true;
+    });
+  },
+
+  /** Replaces every record of the box with these, in one write; a failure keeps the old ones. */
+  replaceAll<B extends BoxRef>(box: B, values: readonly BoxRecord<B>[]): Promise<boolean> {
+    return guarded('replaceAll', box, false, async () => {
+      await replaceBoxRecords(box, values);
       return true;
     });
   },

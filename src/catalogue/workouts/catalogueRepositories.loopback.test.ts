@@ -9,10 +9,12 @@ import { setLocalBoxStore } from '../../backend/boxStore/localBoxStore';
 import { workoutToCached } from '../../backend/boxStore/storedConverters';
 import { ApiDecodeError } from '../../backend/rest/apiResult';
 import { createFetchTransport, setHttpTransport } from '../../backend/rest/httpTransport';
-import { resetRestClient } from '../../backend/rest/restClient';
 import { setTokenSource } from '../../backend/rest/sessionHooks';
+import {
+  signInAt,
+  useBackend as useFakesBackend,
+} from '../../backend/rest/testing/devserverBackend';
 import { json, LoopbackBackend, nodeFetch } from '../../backend/rest/testing/loopbackBackend';
-import { setConfigInstance } from '../../core/config/config';
 import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
@@ -35,21 +37,7 @@ afterAll(async () => {
   await server.close();
 });
 
-async function signIn(email: string, password: string): Promise<void> {
-  const response = await fetch(`${server.url}/api/auth`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const { accessToken } = (await response.json()) as { accessToken: string };
-  setTokenSource(async () => accessToken);
-}
-
-async function useBackend(host: string): Promise<void> {
-  resetRestClient();
-  await fakes.remoteConfig.setDefaults({ base_url: host, app_key: 'THEMARIVANE' });
-  setConfigInstance(fakes.remoteConfig);
-}
+const useBackend = (host: string) => useFakesBackend(fakes, host);
 
 beforeEach(async () => {
   await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
@@ -63,7 +51,7 @@ beforeEach(async () => {
   locator.registerSingleton(WorkoutRepository, new WorkoutRepository());
   locator.registerSingleton(TagApi, new TagApi());
   locator.registerSingleton(TagRepository, new TagRepository());
-  await signIn('ada.marsh@marivane.example', 'marivane-sample-1');
+  await signInAt(server, 'ada.marsh@marivane.example', 'marivane-sample-1');
 });
 
 afterEach(() => closeLocalDatabase());

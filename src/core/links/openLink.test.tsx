@@ -143,6 +143,11 @@ describe('editionPageAddress', () => {
     ],
     ['https://marivane.example/a b', 'K', 'https://marivane.example/a%20b?applicationKey=K'],
     ['', 'THEMARIVANE', '?applicationKey=THEMARIVANE'],
+    [
+      'https://marivane.example/terms',
+      'A&b=1#x',
+      'https://marivane.example/terms?applicationKey=A%26b%3D1%23x',
+    ],
   ])('%j with %j gives %j', (page, key, address) => {
     expect(editionPageAddress(page, key)).toBe(address);
   });

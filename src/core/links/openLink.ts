@@ -65,9 +65,12 @@ export async function openLink(url: string): Promise<boolean> {
   }
 }
 
-/** A configured page of the edition's web site, naming the application: "<page>?applicationKey=<key>". */
+/**
+ * A configured page of the edition's web site, naming the application: "<page>?applicationKey=<key>".
+ * The key is encoded, so a "&" or "#" in it cannot add a parameter or cut the address.
+ */
 export function editionPageAddress(page: string, applicationKey: string): string {
-  const text = `${page}?applicationKey=${applicationKey}`;
+  const text = `${page}?applicationKey=${encodeURIComponent(applicationKey)}`;
   try {
     return new URL(text).href;
   } catch {

@@ -190,6 +190,13 @@ describe('the lighter set-up', () => {
     expect(pushLinks).toEqual(['workout/12']);
   });
 
+  test('runs started while one is under way share it', async () => {
+    await Promise.all([initLocalNotifications(), initLocalNotifications()]);
+    expect(fakes.localNotifications.postPermissionRequests).toBe(1);
+    await initLocalNotifications();
+    expect(fakes.localNotifications.postPermissionRequests).toBe(2);
+  });
+
   test.each([
     [
       'Android 8 and later take the device’s zone',

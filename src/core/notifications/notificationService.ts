@@ -191,11 +191,34 @@ export async function configureLocalTimeZone(): Promise<void> {
   }
 }
 
+let localNotificationsRun: Promise<void> | undefined;
+
 /**
  * The lighter set-up some screens run when they appear, as often as they like: time zone, the
  * Android permission, and the client with the launcher icon and no tap handler of its own.
+ * Screens that start it while a run is under way share that run, so the permission is not asked
+ * twice at once.
  */
-export async function initLocalNotifications(): Promise<void> {
+export function initLocalNotifications(): Promise<void> {
+  localNotificationsRun ??= runLocalNotificationsSetUp().finally(() => {
+    localNotificationsRun = undefined;
+  });
+  return localNotificationsRun;
+}
+
+/**
+ * What a tab view runs on its first show: it asks to be kept alive while other tabs are shown,
+ * then starts the local notifications' set-up without waiting for it.
+ */
+export function startLocalNotificationsOnShow(
+  keepAlive: () => void,
+  init: () => Promise<void> = initLocalNotifications,
+): void {
+  keepAlive();
+  void init().catch(reportFailure);
+}
+
+async function runLocalNotificationsSetUp(): Promise<void> {
   try {
     await configureLocalTimeZone();
     await requestNotificationsPermission();
