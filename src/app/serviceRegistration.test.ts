@@ -5,6 +5,7 @@ import { StatisticsRepository } from '../account/statistics/statisticsRepository
 import { PostApi, PostRepository } from '../catalogue/posts/postApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
+import { LiveStreamApi } from '../live/classList/liveStreamApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
 import { locator, type ServiceType } from '../lib/serviceLocator';
 import { AudioPlayerController, zeroAudioProgress } from '../media/audioPlayerController';
@@ -111,6 +112,7 @@ describe('registerRepositories', () => {
       ['lazy', WorkoutRepository],
       ['lazy', PostApi],
       ['lazy', PostRepository],
+      ['lazy', LiveStreamApi],
       ['lazy', LiveStreamRepository],
       ['lazy', StatisticsApi],
       ['lazy', StatisticsRepository],
