@@ -5,6 +5,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { apiRoutes } from './api';
+import { serveLivePaths } from './api/livePaths';
+import { liveStateOf, resetLiveState } from './api/liveState';
+import type { MemoryDocumentEngine } from '../src/platform/documentStore/memoryEngine';
 import { mediaPrefix, serveSampleMedia } from './media/sampleMedia';
 import { FixtureStore, loadFixtureSeed } from './fixtureStore';
 import { matchRoute, parseQuery, type ApiResponse, type ApiRoute, type HttpMethod } from './router';
@@ -28,6 +31,8 @@ export interface DevServer {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** The live classes' document store as it is now, for tests to write as the backend would. */
+  readonly liveDocuments: MemoryDocumentEngine;
 }
 
 export const defaultFixturesDir = path.join(__dirname, 'fixtures');
@@ -186,6 +191,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname === resetPath && req.method === 'POST') {
       fixtures.reset();
+      resetLiveState(fixtures);
       log(`POST ${resetPath} -> 200 (fixtures restored)`);
       sendJson(res, 200, { message: 'Fixtures restored' });
       return;
@@ -197,6 +203,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         /^[A-Za-z][A-Za-z0-9_]*$/.test(name) && fixtures.has(name) ? fixtures.get(name) : undefined;
       if (typeof value === 'object' && value !== null) sendJson(res, 200, value);
       else sendJson(res, 404, { message: `No fixture named "${name}" holds data now` });
+      return;
+    }
+    const live = await serveLivePaths(req, res, url, fixtures);
+    if (live !== undefined) {
+      log(`${req.method} ${url.pathname} -> ${live}`);
       return;
     }
     if (url.pathname.startsWith(mediaPrefix) && (req.method === 'GET' || req.method === 'HEAD')) {
@@ -249,6 +260,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   return {
     url: `http://${host}:${port}`,
     port,
+    get liveDocuments() {
+      return liveStateOf(fixtures).engine;
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

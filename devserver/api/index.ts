@@ -14,6 +14,7 @@ import { sessionWorkoutRoutes } from './sessionWorkouts';
 import { postRoutes } from './posts';
 import { catalogueRoutes } from './catalogue';
 import { liveStreamRoutes } from './liveStreams';
+import { liveClassRoutes } from './liveClasses';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -36,4 +37,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...postRoutes,
   ...catalogueRoutes,
   ...liveStreamRoutes,
+  ...liveClassRoutes,
 ];

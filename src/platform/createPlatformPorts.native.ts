@@ -34,6 +34,7 @@ import { createVideoPlayerFactory } from './videoPlayer/videoPlayerAdapter.nativ
 import { createFileExistence } from './fileExists/fileExistsAdapter.native';
 import { createSystemBars } from './systemBars/systemBarsAdapter.native';
 import { createVideoViewPort } from './videoView/videoViewAdapter.native';
+import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -71,5 +72,6 @@ export function createPlatformPorts(): PlatformPorts {
     fileExists: createFileExistence(),
     systemBars: createSystemBars(),
     videoView: createVideoViewPort(),
+    documentStore: createDocumentDatabasePort(),
   };
 }

@@ -34,6 +34,7 @@ import { createVideoPlayerFactory } from './videoPlayer/videoPlayerAdapter.web';
 import { createFileExistence } from './fileExists/fileExistsAdapter.web';
 import { createSystemBars } from './systemBars/systemBarsAdapter.web';
 import { createVideoViewPort } from './videoView/videoViewAdapter.web';
+import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -71,5 +72,6 @@ export function createPlatformPorts(): PlatformPorts {
     fileExists: createFileExistence(),
     systemBars: createSystemBars(),
     videoView: createVideoViewPort(),
+    documentStore: createDocumentDatabasePort(),
   };
 }

@@ -40,6 +40,7 @@ import { FakeVideoPlayerFactory } from './videoPlayer/fake';
 import { FakeFileExistence } from './fileExists/fake';
 import { FakeSystemBars } from './systemBars/fake';
 import { FakeVideoView } from './videoView/fake';
+import { FakeDocumentDatabase } from './documentStore/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -77,6 +78,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   fileExists: FakeFileExistence;
   systemBars: FakeSystemBars;
   videoView: FakeVideoView;
+  documentStore: FakeDocumentDatabase;
 }
 
 export interface FakePlatform {
@@ -121,6 +123,7 @@ export function createFakePlatform(): FakePlatform {
     fileExists: new FakeFileExistence(),
     systemBars: new FakeSystemBars(),
     videoView: new FakeVideoView(),
+    documentStore: new FakeDocumentDatabase(),
   };
   return { ports: fakes, fakes };
 }

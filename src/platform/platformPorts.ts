@@ -39,6 +39,7 @@ import { VideoPlayerFactoryKey, type VideoPlayerFactory } from './videoPlayer/vi
 import { FileExistenceKey, type FileExistence } from './fileExists/fileExists';
 import { SystemBarsKey, type SystemBars } from './systemBars/systemBars';
 import { VideoViewPortKey, type VideoViewPort } from './videoView/videoView';
+import { DocumentDatabaseKey, type DocumentDatabasePort } from './documentStore/documentStore';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -76,6 +77,7 @@ export interface PlatformPorts {
   fileExists: FileExistence;
   systemBars: SystemBars;
   videoView: VideoViewPort;
+  documentStore: DocumentDatabasePort;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -114,4 +116,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(FileExistenceKey, ports.fileExists);
   locator.registerSingleton(SystemBarsKey, ports.systemBars);
   locator.registerSingleton(VideoViewPortKey, ports.videoView);
+  locator.registerSingleton(DocumentDatabaseKey, ports.documentStore);
 }
