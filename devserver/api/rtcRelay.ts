@@ -57,7 +57,8 @@ function sendsMedia(sdp: string): boolean {
 
 type Signal =
   | { type: 'offer' | 'answer'; sdp: string }
-  | { type: 'candidate'; candidate: string; sdpMid: string | null; sdpMLineIndex: number | null };
+  | { type: 'candidate'; candidate: string; sdpMid: string | null; sdpMLineIndex: number | null }
+  | { type: 'video'; enabled: boolean };
 
 /** The signal rebuilt from its known fields, or a reason it is refused; null: dropped. */
 function checkedSignal(value: unknown, publisher: boolean): Signal | string | null {
@@ -75,6 +76,9 @@ function checkedSignal(value: unknown, publisher: boolean): Signal | string | nu
       sdpMid: typeof signal.sdpMid === 'string' ? signal.sdpMid : null,
       sdpMLineIndex: Number.isInteger(signal.sdpMLineIndex) ? Number(signal.sdpMLineIndex) : null,
     };
+  }
+  if (signal.type === 'video' && typeof signal.enabled === 'boolean') {
+    return publisher ? { type: 'video', enabled: signal.enabled } : 'Only a publisher sends media';
   }
   return 'Unknown signal';
 }

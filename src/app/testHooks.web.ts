@@ -25,7 +25,13 @@ import { catalogueHooks } from './testHooks/catalogue';
 import { playerControlsHooks } from './testHooks/playerControls';
 import PlayerControlsTestPage from './testHooks/PlayerControlsTestPage';
 import SessionPlayerTestPage from './testHooks/SessionPlayerTestPage';
-import { playerControlsTestRoute, sessionPlayerTestRoute } from './testHooks/testPageRoutes';
+import LiveEngineTestPage from './testHooks/LiveEngineTestPage';
+import { liveEngineHooks } from './testHooks/liveEngine';
+import {
+  liveEngineTestRoute,
+  playerControlsTestRoute,
+  sessionPlayerTestRoute,
+} from './testHooks/testPageRoutes';
 import { registerRoute } from '../lib/navigation';
 
 // The box store the tests drive: the browser's own database under an opener that can make a
@@ -53,6 +59,7 @@ async function trainersNamed(screenNames: string[]): Promise<StoredTrainer[]> {
 // The browser tests' player pages, opened through the hooks; only the web build carries them.
 registerRoute(sessionPlayerTestRoute, SessionPlayerTestPage);
 registerRoute(playerControlsTestRoute, PlayerControlsTestPage);
+registerRoute(liveEngineTestRoute, LiveEngineTestPage);
 
 /** Lets the browser tests write and read the member's boxes on the browser's database. */
 const boxStore = {
@@ -122,6 +129,7 @@ const hooks = {
   posts: postHooks,
   catalogue: catalogueHooks,
   playerControls: playerControlsHooks,
+  liveEngine: liveEngineHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

@@ -35,6 +35,7 @@ import { createFileExistence } from './fileExists/fileExistsAdapter.native';
 import { createSystemBars } from './systemBars/systemBarsAdapter.native';
 import { createVideoViewPort } from './videoView/videoViewAdapter.native';
 import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.native';
+import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -73,5 +74,6 @@ export function createPlatformPorts(): PlatformPorts {
     systemBars: createSystemBars(),
     videoView: createVideoViewPort(),
     documentStore: createDocumentDatabasePort(),
+    liveEngine: createLiveEnginePort(),
   };
 }

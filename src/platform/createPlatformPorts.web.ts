@@ -35,6 +35,7 @@ import { createFileExistence } from './fileExists/fileExistsAdapter.web';
 import { createSystemBars } from './systemBars/systemBarsAdapter.web';
 import { createVideoViewPort } from './videoView/videoViewAdapter.web';
 import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.web';
+import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -73,5 +74,6 @@ export function createPlatformPorts(): PlatformPorts {
     systemBars: createSystemBars(),
     videoView: createVideoViewPort(),
     documentStore: createDocumentDatabasePort(),
+    liveEngine: createLiveEnginePort(),
   };
 }

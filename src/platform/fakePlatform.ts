@@ -41,6 +41,7 @@ import { FakeFileExistence } from './fileExists/fake';
 import { FakeSystemBars } from './systemBars/fake';
 import { FakeVideoView } from './videoView/fake';
 import { FakeDocumentDatabase } from './documentStore/fake';
+import { FakeLiveEnginePort } from './liveEngine/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -79,6 +80,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   systemBars: FakeSystemBars;
   videoView: FakeVideoView;
   documentStore: FakeDocumentDatabase;
+  liveEngine: FakeLiveEnginePort;
 }
 
 export interface FakePlatform {
@@ -124,6 +126,7 @@ export function createFakePlatform(): FakePlatform {
     systemBars: new FakeSystemBars(),
     videoView: new FakeVideoView(),
     documentStore: new FakeDocumentDatabase(),
+    liveEngine: new FakeLiveEnginePort(),
   };
   return { ports: fakes, fakes };
 }

@@ -40,6 +40,7 @@ import { FileExistenceKey, type FileExistence } from './fileExists/fileExists';
 import { SystemBarsKey, type SystemBars } from './systemBars/systemBars';
 import { VideoViewPortKey, type VideoViewPort } from './videoView/videoView';
 import { DocumentDatabaseKey, type DocumentDatabasePort } from './documentStore/documentStore';
+import { LiveEnginePortKey, type LiveEnginePort } from './liveEngine/liveEngine';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -78,6 +79,7 @@ export interface PlatformPorts {
   systemBars: SystemBars;
   videoView: VideoViewPort;
   documentStore: DocumentDatabasePort;
+  liveEngine: LiveEnginePort;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -117,4 +119,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(SystemBarsKey, ports.systemBars);
   locator.registerSingleton(VideoViewPortKey, ports.videoView);
   locator.registerSingleton(DocumentDatabaseKey, ports.documentStore);
+  locator.registerSingleton(LiveEnginePortKey, ports.liveEngine);
 }

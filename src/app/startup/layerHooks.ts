@@ -5,6 +5,7 @@ import { handleStravaCallbackLink } from '../../account/integrations/strava/stra
 import { setMemberBoxesClosingHandler } from '../../backend/boxStore/localDatabase';
 import { closeTrackingMemberBox } from '../connection/trackingReplay';
 import { setDocumentStoreAccess } from '../../platform/documentStore/documentStoreAccess';
+import { setRelayAccess } from '../../platform/liveEngine/engineStreams';
 import { backendOrigin } from '../../backend/rest/backendAddress';
 import { readRequestToken } from '../../backend/rest/sessionHooks';
 import { getConfigString } from '../../core/config/config';
@@ -12,15 +13,14 @@ import { getConfigString } from '../../core/config/config';
 /**
  * Hands the lower layers what the composition root provides from the start: the post-login set-up,
  * the Strava callback link, the tracking queue's part in closing a member's boxes and the browser
- * database's way to its store (the backend's origin and the member's token). What only
+ * database's way to its store and the video engine's to its relay. What only
  * the screens ask for is in screenHooks.ts.
  */
 export function installLayerHooks(): void {
   setPostLoginSetUp({ initNotificationService, sendPushToken });
   setStravaCallbackHandler(handleStravaCallbackLink);
   setMemberBoxesClosingHandler(closeTrackingMemberBox);
-  setDocumentStoreAccess({
-    origin: () => backendOrigin(getConfigString('base_url')),
-    token: readRequestToken,
-  });
+  const origin = () => backendOrigin(getConfigString('base_url'));
+  setDocumentStoreAccess({ origin, token: readRequestToken });
+  setRelayAccess({ origin });
 }
