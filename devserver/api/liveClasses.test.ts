@@ -180,6 +180,51 @@ describe('the relay', () => {
     await admitted.body?.cancel();
   });
 
+  it('takes the sender from the token, lets only a publisher offer media and drops outside addresses', async () => {
+    const token = await ada();
+    const own = (await call('POST', '/api/agora/auth/attendee/701', {}, token)).json;
+    await call('POST', '/api/live-streams/701/join/ROLE_ATTENDEE', {}, token);
+    const coach = (await call('POST', '/__devserver/live/701/trainer')).json;
+    const coachStream = await fetch(`${server.url}/__rtc/live-701/stream`, {
+      headers: { Authorization: `Bearer ${String(coach.rtcToken)}` },
+    });
+    const memberStream = await fetch(`${server.url}/__rtc/live-701/stream`, {
+      headers: { Authorization: `Bearer ${String(own.rtcToken)}` },
+    });
+    const send = (signal: unknown) =>
+      fetch(`${server.url}/__rtc/live-701/send`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${String(own.rtcToken)}` },
+        body: JSON.stringify({ to: 57, from: 99, signal }),
+      });
+    const sdp = (direction: string) =>
+      `v=0\r\nm=video 9 UDP/TLS/RTP/SAVPF 96\r\na=${direction}\r\n`;
+    expect((await send({ type: 'offer', sdp: sdp('sendrecv') })).status).toBe(403);
+    expect((await send({ type: 'offer', sdp: sdp('recvonly') })).status).toBe(200);
+    const outside = 'candidate:1 1 udp 2122260223 192.168.1.4 50000 typ host';
+    expect((await send({ type: 'candidate', candidate: outside })).status).toBe(200);
+    const loopback = 'candidate:1 1 udp 2122260223 127.0.0.1 50000 typ host';
+    expect((await send({ type: 'candidate', candidate: loopback, sdpMid: '0' })).status).toBe(200);
+
+    const reader = coachStream.body!.getReader();
+    let text = '';
+    while (!text.includes(loopback)) text += new TextDecoder().decode((await reader.read()).value);
+    const signals = text
+      .split('\n\n')
+      .filter((event) => event.startsWith('event: signal'))
+      .map(
+        (event) =>
+          JSON.parse(event.split('data: ')[1]) as { from: number; signal: { type: string } },
+      );
+    expect(signals.map((event) => [event.from, event.signal.type])).toEqual([
+      [1001, 'offer'],
+      [1001, 'candidate'],
+    ]);
+    expect(text).not.toContain('192.168.1.4');
+    await reader.cancel();
+    await memberStream.body?.cancel();
+  });
+
   test.each([
     ['candidate:1 1 udp 2122260223 127.0.0.1 50000 typ host', true],
     ['candidate:1 1 udp 2122260223 127.9.0.3 50000 typ host', true],

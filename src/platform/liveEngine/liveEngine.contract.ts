@@ -173,6 +173,8 @@ export const liveEngineContractCases: readonly LiveEngineContractCase[] = [
       await waitFor("the member's video decodes", hasEvent(trainer, videoOf(m, 'decoding')));
       await framesRise(member, t);
       await framesRise(trainer, m);
+      const during = await member.leftovers();
+      check(during.tracks > 0 && during.connections > 0, `in the class ${JSON.stringify(during)}`);
       await checkpoint?.('both see each other');
 
       await member.call('muteLocalAudioStream', true);
