@@ -12,8 +12,8 @@ import { getConfigString } from '../../core/config/config';
 
 /**
  * Hands the lower layers what the composition root provides from the start: the post-login set-up,
- * the Strava callback link, the tracking queue's part in closing a member's boxes and the browser
- * database's way to its store and the video engine's to its relay. What only
+ * the Strava callback link, the tracking queue's part in closing a member's boxes, and the ways of
+ * the browser's document database to its store and of its video engine to the relay. What only
  * the screens ask for is in screenHooks.ts.
  */
 export function installLayerHooks(): void {
