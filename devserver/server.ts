@@ -5,6 +5,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { apiRoutes } from './api';
+import { serveLivePaths } from './api/livePaths';
+import { liveStateOf, resetLiveState } from './api/liveState';
+import type { MemoryDocumentEngine } from '../src/platform/documentStore/memoryEngine';
 import { mediaPrefix, serveSampleMedia, type MediaCut } from './media/sampleMedia';
 import { FixtureStore, loadFixtureSeed } from './fixtureStore';
 import { matchRoute, parseQuery, type ApiResponse, type ApiRoute, type HttpMethod } from './router';
@@ -41,6 +44,8 @@ export interface DevServer {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** The live classes' document store as it is now, for tests to write as the backend would. */
+  readonly liveDocuments: MemoryDocumentEngine;
 }
 
 export const defaultFixturesDir = path.join(__dirname, 'fixtures');
@@ -139,6 +144,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
     scenario.end();
     fixtures.reset();
+    resetLiveState(fixtures);
     chosen?.seed?.(fixtures);
     scenario = new ScenarioRun(chosen);
     answered = [];
@@ -254,6 +260,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       else sendJson(res, 404, { message: `No fixture named "${name}" holds data now` });
       return;
     }
+    const live = await serveLivePaths(req, res, url, fixtures);
+    if (live !== undefined) {
+      log(`${req.method} ${url.pathname} -> ${live}`);
+      return;
+    }
     if (url.pathname.startsWith(mediaPrefix) && (req.method === 'GET' || req.method === 'HEAD')) {
       const status = await serveSampleMedia(req, res, url, {
         hold: options.mediaHold,
@@ -311,6 +322,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   return {
     url: `http://${host}:${port}`,
     port,
+    get liveDocuments() {
+      return liveStateOf(fixtures).engine;
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

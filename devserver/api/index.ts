@@ -15,6 +15,7 @@ import { sessionProgressRoutes } from './sessionProgress';
 import { postRoutes } from './posts';
 import { catalogueRoutes } from './catalogue';
 import { liveStreamRoutes } from './liveStreams';
+import { liveClassRoutes } from './liveClasses';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -38,4 +39,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...postRoutes,
   ...catalogueRoutes,
   ...liveStreamRoutes,
+  ...liveClassRoutes,
 ];

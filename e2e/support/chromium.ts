@@ -40,3 +40,14 @@ export const chromiumArgs = [
   // Videos start by themselves, as on a phone.
   '--autoplay-policy=no-user-gesture-required',
 ];
+
+/**
+ * For the live class flows: a fake camera and microphone allowed without asking, and peer
+ * connections over the loopback addresses, which the relay only passes.
+ */
+export const fakeMediaArgs = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+];

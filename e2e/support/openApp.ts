@@ -3,7 +3,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { AnsweredRequest } from '../../devserver/server';
-import { chromiumArgs, findChromium } from './chromium';
+import { chromiumArgs, fakeMediaArgs, findChromium } from './chromium';
 import { artifactsDir } from './paths';
 
 export interface OpenAppOptions {
@@ -16,6 +16,8 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Runs on the fresh context before the page opens, e.g. to plant storage with addInitScript. */
   prepareContext?: (context: BrowserContext) => Promise<void>;
+  /** Open in a browser of its own with a fake camera and microphone (see fakeMediaArgs). */
+  fakeMedia?: boolean;
 }
 
 export interface AppSession {
@@ -47,16 +49,26 @@ const phoneViewport = { width: 390, height: 844 };
 const allowedHost = '127.0.0.1';
 
 let browser: Promise<Browser> | undefined;
+let mediaBrowser: Promise<Browser> | undefined;
 
 function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   return browser;
 }
 
+function sharedMediaBrowser(): Promise<Browser> {
+  mediaBrowser ??= chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, ...fakeMediaArgs],
+  });
+  return mediaBrowser;
+}
+
 afterAll(async () => {
-  const launched = browser;
+  const launched = [browser, mediaBrowser];
   browser = undefined;
-  if (launched) await (await launched).close();
+  mediaBrowser = undefined;
+  for (const each of launched) if (each) await (await each).close();
 });
 
 export function appUrl(): string {
@@ -91,7 +103,7 @@ function matches(line: string, wanted: string | RegExp): boolean {
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   if (options.resetFixtures ?? true) await resetFixtures(options.scenario);
   const context = await (
-    await sharedBrowser()
+    await (options.fakeMedia ? sharedMediaBrowser() : sharedBrowser())
   ).newContext({
     viewport: options.viewport ?? phoneViewport,
   });

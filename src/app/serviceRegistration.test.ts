@@ -7,6 +7,7 @@ import { PostApi, PostRepository } from '../catalogue/posts/postApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
 import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
+import { LiveStreamApi } from '../live/classList/liveStreamApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
 import { locator, type ServiceType } from '../lib/serviceLocator';
 import { AudioPlayerController, zeroAudioProgress } from '../media/audioPlayerController';
@@ -115,6 +116,7 @@ describe('registerRepositories', () => {
       ['lazy', WorkoutRepository],
       ['lazy', PostApi],
       ['lazy', PostRepository],
+      ['lazy', LiveStreamApi],
       ['lazy', LiveStreamRepository],
       ['lazy', StatisticsApi],
       ['lazy', StatisticsRepository],

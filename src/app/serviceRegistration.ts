@@ -6,6 +6,7 @@ import { PostApi, PostRepository } from '../catalogue/posts/postApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
 import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
+import { LiveStreamApi } from '../live/classList/liveStreamApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
 import { registerAuthBloc } from '../account/auth/authBloc';
 import { FeaturedVideoBloc } from '../catalogue/featuredVideo/featuredVideoBloc';
@@ -77,6 +78,7 @@ export async function registerRepositories(): Promise<void> {
   locator.registerLazySingleton(WorkoutRepository, () => new WorkoutRepository());
   locator.registerLazySingleton(PostApi, () => new PostApi());
   locator.registerLazySingleton(PostRepository, () => new PostRepository());
+  locator.registerLazySingleton(LiveStreamApi, () => new LiveStreamApi());
   locator.registerLazySingleton(LiveStreamRepository, () => new LiveStreamRepository());
   locator.registerLazySingleton(StatisticsApi, () => new StatisticsApi());
   locator.registerLazySingleton(StatisticsRepository, () => new StatisticsRepository());

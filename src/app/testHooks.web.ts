@@ -29,7 +29,10 @@ import PlayerControlsTestPage from './testHooks/PlayerControlsTestPage';
 import SessionPlayerTestPage from './testHooks/SessionPlayerTestPage';
 import StepListTestPage from './testHooks/StepListTestPage';
 import { stepListHooks } from './testHooks/stepList';
+import LiveEngineTestPage from './testHooks/LiveEngineTestPage';
+import { liveEngineHooks } from './testHooks/liveEngine';
 import {
+  liveEngineTestRoute,
   playerControlsTestRoute,
   sessionPlayerTestRoute,
   stepListTestRoute,
@@ -62,6 +65,7 @@ async function trainersNamed(screenNames: string[]): Promise<StoredTrainer[]> {
 registerRoute(sessionPlayerTestRoute, SessionPlayerTestPage);
 registerRoute(playerControlsTestRoute, PlayerControlsTestPage);
 registerRoute(stepListTestRoute, StepListTestPage);
+registerRoute(liveEngineTestRoute, LiveEngineTestPage);
 
 /** Lets the browser tests write and read the member's boxes on the browser's database. */
 const boxStore = {
@@ -134,6 +138,7 @@ const hooks = {
   downloads: downloadHooks,
   stepList: stepListHooks,
   sessions: sessionHooks,
+  liveEngine: liveEngineHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

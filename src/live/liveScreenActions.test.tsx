@@ -3,11 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { locator } from '../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../platform/fakePlatform';
 import { LiveClassesReload, refreshLiveClasses } from './classList/refreshLiveClasses';
-import {
-  buildTwoPartyVideo,
-  type LiveParticipant,
-  type TwoPartyVideoState,
-} from './classRoom/TwoPartyVideo';
+import { buildTwoPartyVideo, type TwoPartyVideoState } from './classRoom/TwoPartyVideo';
+import type { LiveParticipantVideo as LiveParticipant } from './classRoom/liveDocuments';
 
 let fakes: FakePlatformPorts;
 
@@ -47,8 +44,8 @@ describe('the two-party video', () => {
     render(
       buildTwoPartyVideo(
         joined([
-          { userId: me, videoOff: false },
-          { userId: coach, videoOff: false },
+          { agoraId: me, videoMuted: false },
+          { agoraId: coach, videoMuted: false },
         ]),
       ),
     );
@@ -69,12 +66,12 @@ describe('the two-party video', () => {
   test.each<[string, readonly LiveParticipant[] | null, string[]]>([
     [
       'the other party has not appeared yet',
-      [{ userId: me, videoOff: false }],
+      [{ agoraId: me, videoMuted: false }],
       ['remote', 'local'],
     ],
     ['there is no participant list', null, ['remote', 'local']],
-    ['the other party turned the video off', [{ userId: coach, videoOff: true }], ['local']],
-    ['the member turned the own video off', [{ userId: me, videoOff: true }], ['remote']],
+    ['the other party turned the video off', [{ agoraId: coach, videoMuted: true }], ['local']],
+    ['the member turned the own video off', [{ agoraId: me, videoMuted: true }], ['remote']],
   ])('when %s, only the right views show', (_case, participants, shown) => {
     render(buildTwoPartyVideo(joined(participants)));
     expect(fakes.videoView.shown.map((view) => view.kind)).toEqual(shown);
@@ -85,7 +82,7 @@ describe('the two-party video', () => {
   });
 
   it('the black area fills the whole video area', () => {
-    render(buildTwoPartyVideo(joined([{ userId: coach, videoOff: true }])));
+    render(buildTwoPartyVideo(joined([{ agoraId: coach, videoMuted: true }])));
     expect(screen.getByTestId('two_party_video_off')).toHaveStyle({
       flex: 1,
       backgroundColor: '#000000',

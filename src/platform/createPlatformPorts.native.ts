@@ -38,6 +38,8 @@ import { createMediaFiles } from './mediaFiles/mediaFilesAdapter.native';
 import { createMediaTransfers } from './mediaTransfers/mediaTransfersAdapter.native';
 import { createMediaConversion } from './mediaConversion/mediaConversionAdapter.native';
 import { createScreenOrientation } from './screenOrientation/screenOrientationAdapter.native';
+import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.native';
+import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -79,5 +81,7 @@ export function createPlatformPorts(): PlatformPorts {
     mediaTransfers: createMediaTransfers(),
     mediaConversion: createMediaConversion(),
     screenOrientation: createScreenOrientation(),
+    documentStore: createDocumentDatabasePort(),
+    liveEngine: createLiveEnginePort(),
   };
 }

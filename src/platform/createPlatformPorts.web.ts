@@ -38,6 +38,8 @@ import { createMediaFiles } from './mediaFiles/mediaFilesAdapter.web';
 import { createMediaTransfers } from './mediaTransfers/mediaTransfersAdapter.web';
 import { createMediaConversion } from './mediaConversion/mediaConversionAdapter.web';
 import { createScreenOrientation } from './screenOrientation/screenOrientationAdapter.web';
+import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.web';
+import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -79,5 +81,7 @@ export function createPlatformPorts(): PlatformPorts {
     mediaTransfers: createMediaTransfers(),
     mediaConversion: createMediaConversion(),
     screenOrientation: createScreenOrientation(),
+    documentStore: createDocumentDatabasePort(),
+    liveEngine: createLiveEnginePort(),
   };
 }

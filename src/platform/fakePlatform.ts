@@ -44,6 +44,8 @@ import { FakeMediaFiles } from './mediaFiles/fake';
 import { FakeMediaTransfers } from './mediaTransfers/fake';
 import { FakeMediaConversion } from './mediaConversion/fake';
 import { FakeScreenOrientation } from './screenOrientation/fake';
+import { FakeDocumentDatabase } from './documentStore/fake';
+import { FakeLiveEnginePort } from './liveEngine/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -85,6 +87,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   mediaTransfers: FakeMediaTransfers;
   mediaConversion: FakeMediaConversion;
   screenOrientation: FakeScreenOrientation;
+  documentStore: FakeDocumentDatabase;
+  liveEngine: FakeLiveEnginePort;
 }
 
 export interface FakePlatform {
@@ -133,6 +137,8 @@ export function createFakePlatform(): FakePlatform {
     mediaTransfers: new FakeMediaTransfers(),
     mediaConversion: new FakeMediaConversion(),
     screenOrientation: new FakeScreenOrientation(),
+    documentStore: new FakeDocumentDatabase(),
+    liveEngine: new FakeLiveEnginePort(),
   };
   return { ports: fakes, fakes };
 }

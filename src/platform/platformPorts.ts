@@ -46,6 +46,8 @@ import {
   ScreenOrientationKey,
   type ScreenOrientationPort,
 } from './screenOrientation/screenOrientation';
+import { DocumentDatabaseKey, type DocumentDatabasePort } from './documentStore/documentStore';
+import { LiveEnginePortKey, type LiveEnginePort } from './liveEngine/liveEngine';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -87,6 +89,8 @@ export interface PlatformPorts {
   mediaTransfers: MediaTransfers;
   mediaConversion: MediaConversion;
   screenOrientation: ScreenOrientationPort;
+  documentStore: DocumentDatabasePort;
+  liveEngine: LiveEnginePort;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -129,4 +133,6 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(MediaTransfersKey, ports.mediaTransfers);
   locator.registerSingleton(MediaConversionKey, ports.mediaConversion);
   locator.registerSingleton(ScreenOrientationKey, ports.screenOrientation);
+  locator.registerSingleton(DocumentDatabaseKey, ports.documentStore);
+  locator.registerSingleton(LiveEnginePortKey, ports.liveEngine);
 }

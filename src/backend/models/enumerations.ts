@@ -211,3 +211,10 @@ export const LiveStreamStatus = enumeration('LiveStreamStatus', [
   ['completedWithError', 'COMPLETED_WITH_ERROR'],
 ]);
 export type LiveStreamStatus = MemberOf<typeof LiveStreamStatus>;
+
+/** A publisher sends camera and microphone into the class's channel; an attendee only receives. */
+export const LiveStreamRole = enumeration('LiveStreamRole', [
+  ['attendee', 'ROLE_ATTENDEE'],
+  ['publisher', 'ROLE_PUBLISHER'],
+]);
+export type LiveStreamRole = MemberOf<typeof LiveStreamRole>;

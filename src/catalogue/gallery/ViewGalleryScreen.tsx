@@ -295,7 +295,7 @@ export default function ViewGalleryScreen() {
                 ownUserId: 11,
                 otherUserId: 42,
                 channelId: 'live-88',
-                participants: [{ userId: 11, videoOff: false }],
+                participants: [{ agoraId: 11, videoMuted: false }],
               }}
             />
           </View>

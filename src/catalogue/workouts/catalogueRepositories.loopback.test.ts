@@ -18,6 +18,7 @@ import { json, LoopbackBackend, nodeFetch } from '../../backend/rest/testing/loo
 import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
+import { LiveStreamApi } from '../../live/classList/liveStreamApi';
 import { LiveStreamRepository } from '../../live/classList/liveStreamRepository';
 import { sampleWorkout } from '../testing/catalogueFakes';
 import { TagApi, TagRepository } from '../../backend/tags/tagApi';
@@ -146,7 +147,7 @@ describe('the downloaded workouts', () => {
 
 describe('the live classes', () => {
   it('are searched by status, and a reminder shows on the next search', async () => {
-    const live = new LiveStreamRepository();
+    const live = new LiveStreamRepository(new LiveStreamApi());
     const running = await live.searchLiveStreams({ status: 'STARTED' });
     expect(running.data?.content.map((stream) => stream.name)).toEqual(['Morning Kettlebell Live']);
     expect((await live.subscribeLiveStream(704)).data).toBe(true);

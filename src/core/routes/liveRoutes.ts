@@ -32,10 +32,23 @@ export async function openLiveStreamsList(): Promise<void> {
   await pushRoute(liveStreamsListRoute);
 }
 
+/** A live class as the list holds it: its id and its orientation's text, if it has one. */
+export interface LiveStreamRouteRecord extends RouteRecord {
+  readonly orientationType: { readonly text: string | null } | null;
+}
+
+/** Only a stream that says it is portrait opens in portrait; one without an orientation does not. */
+export function isPortraitStream(stream: LiveStreamRouteRecord): boolean {
+  return stream.orientationType?.text === 'PORTRAIT';
+}
+
 /** Opens the live class screen for the stream. */
-export async function openLiveStream(stream: RouteRecord, portrait: boolean): Promise<void> {
+export async function openLiveStream(stream: LiveStreamRouteRecord): Promise<void> {
   keepRouteRecord(liveStreamRoute, stream);
-  await pushRoute(liveStreamRoute, { liveStreamId: stream.id ?? 0, portrait });
+  await pushRoute(liveStreamRoute, {
+    liveStreamId: stream.id ?? 0,
+    portrait: isPortraitStream(stream),
+  });
 }
 
 /** Opens a class's details for its id. */

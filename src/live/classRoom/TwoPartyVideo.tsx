@@ -3,15 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../lib/serviceLocator';
 import { VideoViewPortKey } from '../../platform/videoView/videoView';
+import type { LiveParticipantVideo } from './liveDocuments';
 
 /** The layout value of the live class screen that shows the two-party video. */
 export const twoPartyLayout = 2;
-
-/** One person in the live class, as the participant list holds them. */
-export interface LiveParticipant {
-  readonly userId: number;
-  readonly videoOff: boolean;
-}
 
 /** What the live class screen holds that the two-party video is drawn from. */
 export interface TwoPartyVideoState {
@@ -20,7 +15,7 @@ export interface TwoPartyVideoState {
   readonly ownUserId: number;
   readonly otherUserId: number;
   readonly channelId: string;
-  readonly participants: readonly LiveParticipant[] | null | undefined;
+  readonly participants: readonly LiveParticipantVideo[] | null | undefined;
 }
 
 /** The own camera's box, at the bottom left of the area. */
@@ -31,9 +26,9 @@ export function videoViewKey(userId: number): string {
   return `agoraView-${userId}`;
 }
 
-function recordOf(state: TwoPartyVideoState, userId: number): LiveParticipant | undefined {
+function recordOf(state: TwoPartyVideoState, userId: number): LiveParticipantVideo | undefined {
   try {
-    return state.participants?.find((participant) => participant.userId === userId);
+    return state.participants?.find((participant) => participant.agoraId === userId);
   } catch {
     return undefined;
   }
@@ -55,7 +50,7 @@ export function TwoPartyVideo({ state }: { state: TwoPartyVideoState }) {
     main = <View testID="two_party_main_empty" />;
     ownView = <View testID="two_party_own_empty" />;
   } else {
-    main = other?.videoOff ? (
+    main = other?.videoMuted ? (
       <View testID="two_party_video_off" style={styles.videoOff} />
     ) : (
       <RemoteVideoView
@@ -65,7 +60,7 @@ export function TwoPartyVideo({ state }: { state: TwoPartyVideoState }) {
         channelId={state.channelId}
       />
     );
-    ownView = own?.videoOff ? (
+    ownView = own?.videoMuted ? (
       <View testID="two_party_own_off" style={styles.nothing} />
     ) : (
       <View testID="two_party_own_corner" style={styles.ownCorner} pointerEvents="box-none">

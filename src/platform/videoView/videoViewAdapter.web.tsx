@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { engineStreams, localUid } from '../liveEngine/engineStreams';
 import type { LocalVideoViewProps, RemoteVideoViewProps, VideoViewPort } from './videoView';
 
 const darkTile = '#1b1d22';
@@ -26,71 +27,74 @@ function CameraOffGlyph({ size }: { size: number }) {
   );
 }
 
+/** The engine's stream for the uid, followed as the engine changes it. */
+function useEngineStream(uid: number): MediaStream | undefined {
+  return useSyncExternalStore(
+    (changed) => engineStreams.subscribe(changed),
+    () => engineStreams.get(uid),
+  );
+}
+
+function StreamVideo({
+  stream,
+  testID,
+  mirrored,
+}: {
+  stream: MediaStream;
+  testID?: string;
+  mirrored: boolean;
+}) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    if (video.current) video.current.srcObject = stream;
+  }, [stream]);
+  return (
+    <video
+      ref={video}
+      autoPlay
+      playsInline
+      muted={mirrored}
+      data-testid={testID}
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        transform: mirrored ? 'scaleX(-1)' : undefined,
+      }}
+    />
+  );
+}
+
 /**
- * The browser build reaches no real-time video service, so a remote party shows as a dark tile
- * that names the participant to assistive technology.
+ * The remote party's stream from the browser's engine; until one comes, a dark tile that names
+ * the participant to assistive technology.
  */
 function BrowserRemoteVideoView({ userId, testID }: RemoteVideoViewProps) {
+  const stream = useEngineStream(userId);
   return (
     <View
       testID={testID}
       accessibilityLabel={`Participant ${userId}`}
       style={[styles.fill, styles.centred, { backgroundColor: darkTile }]}
     >
-      <PersonGlyph size={96} />
+      {stream ? (
+        <StreamVideo stream={stream} testID={testID && `${testID}_video`} mirrored={false} />
+      ) : (
+        <PersonGlyph size={96} />
+      )}
     </View>
   );
 }
 
-type CameraState = 'asking' | 'on' | 'unavailable';
-
-function cameraMedia(): MediaDevices | undefined {
-  const media = globalThis.navigator?.mediaDevices;
-  return typeof media?.getUserMedia === 'function' ? media : undefined;
-}
-
-/** The browser's camera, when it has one and the member allows it; a dark tile otherwise. */
+/** The engine's preview of the own camera; a tile with the camera-off sign without one. */
 function BrowserLocalVideoView({ testID }: LocalVideoViewProps) {
-  const video = useRef<HTMLVideoElement>(null);
-  const [camera, setCamera] = useState<CameraState>(() =>
-    cameraMedia() ? 'asking' : 'unavailable',
-  );
-
-  useEffect(() => {
-    let stream: MediaStream | undefined;
-    let current = true;
-    const media = cameraMedia();
-    if (!media) return;
-    media.getUserMedia({ video: true, audio: false }).then(
-      (opened) => {
-        if (!current) {
-          for (const track of opened.getTracks()) track.stop();
-          return;
-        }
-        stream = opened;
-        if (video.current) video.current.srcObject = opened;
-        setCamera('on');
-      },
-      () => current && setCamera('unavailable'),
-    );
-    return () => {
-      current = false;
-      for (const track of stream?.getTracks() ?? []) track.stop();
-    };
-  }, []);
-
+  const stream = useEngineStream(localUid);
   return (
     <View testID={testID} style={[styles.fill, styles.centred, { backgroundColor: ownTile }]}>
-      {camera === 'unavailable' && <CameraOffGlyph size={32} />}
-      {camera !== 'unavailable' && (
-        <video
-          ref={video}
-          autoPlay
-          muted
-          playsInline
-          data-testid={testID && `${testID}_camera`}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scaleX(-1)' }}
-        />
+      {stream ? (
+        <StreamVideo stream={stream} testID={testID && `${testID}_camera`} mirrored />
+      ) : (
+        <CameraOffGlyph size={32} />
       )}
     </View>
   );
