@@ -60,6 +60,8 @@ export function NoteRow({ note, index, onPress, onDelete }: NoteRowProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const swipeable = useRef<Swipeable>(null);
+  // A drag ends in a click on the web; that click must not open the note as a tap does.
+  const swiped = useRef(false);
   const entry = useEntry(index);
   const paneWidth = window.width * deletePaneFraction;
   return (
@@ -68,6 +70,12 @@ export function NoteRow({ note, index, onPress, onDelete }: NoteRowProps) {
         ref={swipeable}
         friction={1}
         rightThreshold={paneWidth / 2}
+        onSwipeableOpenStartDrag={() => {
+          swiped.current = true;
+        }}
+        onSwipeableClose={() => {
+          swiped.current = false;
+        }}
         renderRightActions={() => (
           <Pressable
             testID={`notes_item_delete_${note.id}`}
@@ -87,7 +95,10 @@ export function NoteRow({ note, index, onPress, onDelete }: NoteRowProps) {
       >
         <Pressable
           testID={`notes_item_${note.id}`}
-          onPress={() => onPress(note)}
+          onPress={() => {
+            if (!swiped.current) onPress(note);
+            else swipeable.current?.close();
+          }}
           style={[styles.row, { backgroundColor: colorToCss(theme.colors.surface) }]}
         >
           <View style={styles.text}>
