@@ -122,6 +122,21 @@ test.each([
   expect(panelOpen()).toBe(true);
 });
 
+test('a new note closed unsent is still there when the edit button opens the editor again', async () => {
+  notes.notes = [new ActivityNote({ id: 5, activityId: 101, text: 'stored' })];
+  await opened();
+  await press('notes_button_edit');
+  fireEvent.changeText(field(), 'half a thought');
+  await press('notes_editor_panel_backdrop');
+  expect(panelOpen()).toBe(false);
+  await press('notes_button_edit');
+  expect([field().props.value, panelOpen()]).toEqual(['half a thought', true]);
+  // Choosing a stored note is choosing to edit that one instead.
+  await press('notes_editor_panel_backdrop');
+  await press('notes_item_5');
+  expect(field().props.value).toBe('stored');
+});
+
 test('a failed save keeps the text and the panel open to send again', async () => {
   await opened();
   notes.failSaves = true;

@@ -28,6 +28,7 @@ import {
   blankNote,
   clearNoteEditor,
   disposeNotesController,
+  isNoteTextEmpty,
   setEditedNote,
   type NotesController,
 } from './notesController';
@@ -109,6 +110,17 @@ export function SessionNotesScreen() {
     [notesController, editorPanel],
   );
 
+  // A new note not yet sent stays in the editor: closing the panel must not lose what was typed.
+  const writeNew = useCallback(() => {
+    const draft = notesController?.currentNote;
+    if (notesController && draft && draft.id < 1 && !isNoteTextEmpty(notesController)) {
+      redraw();
+      void openPanel(editorPanel);
+      return;
+    }
+    edit(blankNote());
+  }, [notesController, editorPanel, edit]);
+
   const onOpened = useCallback(() => noteFocus.current?.focus(), []);
   const onClosed = useCallback(() => {
     dropKeyboardFocus();
@@ -138,7 +150,7 @@ export function SessionNotesScreen() {
       <Pressable
         testID="notes_button_edit"
         accessibilityRole="button"
-        onPress={() => edit(blankNote())}
+        onPress={writeNew}
         style={[styles.editButton, { backgroundColor: colorToCss(theme.colors.primaryContainer) }]}
       >
         <SvgIcon name="icon_edit" size={32} color={theme.colors.primary} />
