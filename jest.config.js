@@ -7,6 +7,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|gifted-charts-core|mixpanel-react-native|mime|eventsource))',
   ],
   clearMocks: true,
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   // Text assets (the font licence) load as asset ids, like the other bundled files.
   transform: { '\\.txt$': 'jest-expo/src/preset/assetFileTransformer.js' },
 };

@@ -24,7 +24,12 @@ import { registerLazyRoute } from '../lib/lazyRoute';
 import { registerRoute } from '../lib/navigation';
 import WorkoutPlaceholderScreen from './placeholders/WorkoutPlaceholderScreen';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
-import { sessionGuidedRoute, sessionQuickstartRoute } from '../core/routes/sessionRoutes';
+import {
+  sessionGuidedRoute,
+  sessionNotesRoute,
+  sessionQuickstartRoute,
+} from '../core/routes/sessionRoutes';
+import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
 import {
   GuidedSessionRouteScreen,
   QuickstartSessionRouteScreen,
@@ -48,6 +53,7 @@ export function registerAppRoutes(): void {
   registerRoute(workoutRoute, WorkoutPlaceholderScreen);
   registerRoute(sessionQuickstartRoute, QuickstartSessionRouteScreen);
   registerRoute(sessionGuidedRoute, GuidedSessionRouteScreen);
+  registerRoute(sessionNotesRoute, SessionNotesRoute);
   registerRoute(postRoute, PostRouteScreen);
   registerRoute(fullImageRoute, FullImageRouteScreen);
   registerRoute(searchRoute, SearchRouteScreen);

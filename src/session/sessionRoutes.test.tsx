@@ -9,7 +9,9 @@ import { configureBuiltInConfig } from '../core/theme/themeForTests';
 import {
   openGuidedSession,
   openQuickstartSession,
+  openSessionNotes,
   sessionGuidedRoute,
+  sessionNotesRoute,
   sessionQuickstartRoute,
 } from '../core/routes/sessionRoutes';
 import { popRoute, registerRoute, rootNavigatorKey } from '../lib/navigation';
@@ -54,6 +56,8 @@ class KnownWorkouts extends WorkoutRepository {
 registerRoute(workoutRoute, () => <Text>workout detail</Text>);
 registerRoute(sessionQuickstartRoute, () => <QuickstartSessionRoute />);
 registerRoute(sessionGuidedRoute, () => <GuidedSessionRoute />);
+// A notes page that never takes its opener's callback: the opener runs it when the page goes.
+registerRoute(sessionNotesRoute, () => <Text>notes</Text>);
 
 let fakes: FakePlatformPorts;
 
@@ -130,4 +134,18 @@ test('a session whose workout was not kept loads it by the id', async () => {
     'QuickstartLoaded',
   );
   expect(loadedById).toEqual([6002]);
+});
+
+test('a notes page that never took the on-close callback has it run by its opener, once', async () => {
+  const closed = jest.fn();
+  let notes!: Promise<void>;
+  act(() => {
+    notes = openSessionNotes(quickstartWorkout(), closed);
+  });
+  await screen.findByText('notes');
+  expect(await settles(notes)).toBe(false);
+  expect(closed).not.toHaveBeenCalled();
+  act(() => popRoute());
+  expect(await settles(notes)).toBe(true);
+  expect(closed).toHaveBeenCalledTimes(1);
 });

@@ -1,11 +1,7 @@
 import { challengeDetailsRoute, trainerRoute } from '../../core/routes/catalogueRoutes';
 import { communityJoinRoute } from '../../core/routes/communityRoutes';
 import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
-import {
-  classCompleteRoute,
-  sessionIntroRoute,
-  sessionNotesRoute,
-} from '../../core/routes/sessionRoutes';
+import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 
@@ -15,7 +11,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   challengeDetailsRoute,
   communityJoinRoute,
   sessionIntroRoute,
-  sessionNotesRoute,
   classCompleteRoute,
   liveStreamRoute,
   liveStreamDetailsRoute,

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { OverlayHost } from '../../core/overlay/OverlayHost';
 import { appLinking } from '../../core/routes/appLinking';
@@ -30,7 +31,7 @@ export default function AppScreens() {
   // A font that fails to load falls back to the system font rather than a blank app.
   if (!fontsLoaded && !fontError) return <LaunchScreen />;
   return (
-    <>
+    <GestureHandlerRootView style={styles.root}>
       <RootNavigator
         home={HomeBuilder}
         theme={navigationTheme}
@@ -39,6 +40,8 @@ export default function AppScreens() {
         linkingEnabled={Platform.OS === 'web'}
       />
       <OverlayHost />
-    </>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -6,7 +6,11 @@ import type { Workout } from '../../backend/models/workout';
 import { workoutSteps } from '../../backend/models/workoutSteps';
 import { WorkoutRepository } from '../../backend/workouts/workoutApi';
 import { openWorkoutScreen } from '../../core/routes/catalogueRoutes';
-import { openGuidedSession, openQuickstartSession } from '../../core/routes/sessionRoutes';
+import {
+  openGuidedSession,
+  openQuickstartSession,
+  openSessionNotes,
+} from '../../core/routes/sessionRoutes';
 import { rootNavigatorKey } from '../../lib/navigation';
 import { locator } from '../../lib/serviceLocator';
 import { GuidedNoteSaveRequested } from '../../session/guided/guidedEvents';
@@ -60,6 +64,11 @@ export const sessionHooks = {
   openQuickstart: (workoutId: number) => openAboveDetail(workoutId, openQuickstartSession),
   openGuided: (workoutId: number, offline = false) =>
     openAboveDetail(workoutId, (workout) => openGuidedSession(workout, offline)),
+  /** The detail's menu opens the notes; until it is built, this stands in for its entry. */
+  openNotes: async (workoutId: number) => {
+    await navigatorReady();
+    void openSessionNotes(await loadedWorkout(workoutId));
+  },
   routes(): string[] {
     return rootNavigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
   },

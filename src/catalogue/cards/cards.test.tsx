@@ -51,7 +51,7 @@ describe('PostCard', () => {
   test('without a picture the spaces around it stay', () => {
     renderThemed(<PostCard post={readPostJson({ ...post, imageUrl: '' })} />);
     expect(screen.queryByTestId('post_card_picture')).toBeNull();
-    const column = screen.getByTestId('post_card').children as ReactElement[];
+    const column = screen.getByTestId('post_card').children;
     expect(column).toHaveLength(7);
   });
 

@@ -58,6 +58,17 @@ describe('AnalyticsTracker', () => {
     ]);
   });
 
+  test('a screen view goes by name alone once started, and before that nowhere, never failing', async () => {
+    analyticsTracker().trackScreen('Chat view');
+    expect(fakes.analytics.events).toEqual([]);
+    const tracker = await started();
+    tracker.trackScreen('Chat view');
+    expect(fakes.analytics.events).toEqual([
+      expect.objectContaining({ name: 'Chat view', properties: {} }),
+    ]);
+    expect(lines).toEqual([]);
+  });
+
   test('an error event carries only what the caller gave and logs nothing', async () => {
     const tracker = await started();
     tracker.trackErrorEvent({ error: 'Server down' });

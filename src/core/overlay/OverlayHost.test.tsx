@@ -30,7 +30,7 @@ function advance(ms: number): void {
   });
 }
 
-type Rendered = ReturnType<typeof screen.toJSON>;
+type Rendered = ReturnType<typeof screen.toJSON> | string;
 
 /** The test ids in drawing order: a later one lies above an earlier one. */
 function drawingOrder(node: Rendered, ids: string[] = []): string[] {

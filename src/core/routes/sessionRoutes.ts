@@ -60,10 +60,29 @@ export async function openGuidedSession(workout: RouteRecord, offline: boolean):
   await pushRouteRemovingAbove(sessionGuidedRoute, { workoutId, offline }, workoutRoute);
 }
 
-/** Opens the notes of the workout's activities and completes when they close. */
+/** The on-close callbacks of notes screens about to open, by workout id. */
+const notesClosedCallbacks = new Map<number, () => void>();
+
+/**
+ * Opens the notes of the workout's activities and completes when they close. The notes screen
+ * calls `onClosed` once it has let go of its editor; a screen never built leaves it to this call.
+ */
 export async function openSessionNotes(workout: RouteRecord, onClosed?: () => void): Promise<void> {
-  await pushRoute(sessionNotesRoute, { workoutId: keptId(sessionNotesRoute, workout) });
-  onClosed?.();
+  const workoutId = keptId(sessionNotesRoute, workout);
+  if (onClosed) notesClosedCallbacks.set(workoutId, onClosed);
+  await pushRoute(sessionNotesRoute, { workoutId });
+  if (onClosed && notesClosedCallbacks.get(workoutId) === onClosed) {
+    notesClosedCallbacks.delete(workoutId);
+    onClosed();
+  }
+}
+
+/** The notes screen takes its opener's on-close callback, when it has one. */
+export function takeSessionNotesCallback(workoutId: number | undefined): (() => void) | null {
+  if (workoutId === undefined) return null;
+  const callback = notesClosedCallbacks.get(workoutId) ?? null;
+  notesClosedCallbacks.delete(workoutId);
+  return callback;
 }
 
 /** Opens the class complete screen, every route above the workout's detail removed. */

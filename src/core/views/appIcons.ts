@@ -43,6 +43,7 @@ export const appIconAssets = {
   icon_session_timer_play: require('../../../assets/icons/icon_session_timer_play.svg'),
   icon_session_timer_pause: require('../../../assets/icons/icon_session_timer_pause.svg'),
   icon_circle_arrow: require('../../../assets/icons/icon_circle_arrow.svg'),
+  icon_edit: require('../../../assets/icons/icon_edit.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;

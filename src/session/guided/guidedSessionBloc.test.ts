@@ -1,9 +1,7 @@
 import { ActivityCycleTracking, ActivityNote } from '../../backend/models/activity';
 import type { Workout } from '../../backend/models/workout';
 import { workoutSteps } from '../../backend/models/workoutSteps';
-import { ApiError, ApiResult } from '../../backend/rest/apiResult';
 import { FakeScreenOrientation } from '../../platform/screenOrientation/fake';
-import type { NoteStore } from '../notes/activityNoteApi';
 import { clearNoteEditor } from '../notes/notesController';
 import {
   refused,
@@ -13,6 +11,7 @@ import {
   tearDownSessionMachineBed,
   type SessionMachineBed,
 } from '../testing/sessionMachineBed';
+import { FakeNoteStore } from '../testing/fakeNoteStore';
 import { workoutOf } from '../testing/sessionWorkouts';
 import {
   GuidedCompleteRequested,
@@ -24,40 +23,6 @@ import {
 } from './guidedEvents';
 import { GuidedSessionBloc } from './guidedSessionBloc';
 import { GuidedLoaded, type GuidedSessionState } from './guidedStates';
-
-/** The notes the backend keeps, by activity; each call is listed. */
-class FakeNoteStore implements NoteStore {
-  readonly calls: string[] = [];
-  notes: ActivityNote[] = [];
-  failLoads = false;
-  failSaves = false;
-  private nextId = 700;
-
-  async fetchActivityNotes(activityId: number) {
-    this.calls.push(`GET ${activityId}`);
-    if (this.failLoads)
-      return new ApiResult<ActivityNote[], ApiError | null>([], new ApiError(500, 'Notes down'));
-    return new ApiResult(
-      this.notes.filter((note) => note.activityId === activityId),
-      null,
-    );
-  }
-
-  async sendNoteSave(note: ActivityNote) {
-    this.calls.push(`${note.id < 1 ? 'POST' : 'PUT'} ${note.id} "${note.text}"`);
-    if (this.failSaves)
-      return new ApiResult<ActivityNote | null, ApiError | null>(null, new ApiError(400, 'No'));
-    const stored = new ActivityNote({ ...note, id: note.id < 1 ? (this.nextId += 1) : note.id });
-    this.notes = [...this.notes.filter((each) => each.id !== stored.id), stored];
-    return new ApiResult<ActivityNote | null, ApiError | null>(stored, null);
-  }
-
-  async sendNoteDelete(note: ActivityNote) {
-    this.calls.push(`DELETE ${note.id}`);
-    this.notes = this.notes.filter((each) => each.id !== note.id);
-    return new ApiResult<boolean, ApiError | null>(true, null);
-  }
-}
 
 let bed: SessionMachineBed;
 let orientation: FakeScreenOrientation;

@@ -2,7 +2,7 @@ import { ActivityNote, type Activity } from '../../backend/models/activity';
 import { trackErrorEvent } from '../../core/logging/analyticsTracker';
 import { locator } from '../../lib/serviceLocator';
 import { ActivityNoteRepository, type NoteStore } from './activityNoteApi';
-import type { NotesController } from './notesController';
+import { setEditedNote, type NotesController } from './notesController';
 
 const repository = (): NoteStore => locator.get(ActivityNoteRepository);
 
@@ -68,4 +68,17 @@ export async function saveNoteForActivity(
   if (stored === null) return null;
   controller.selectedNoteId = stored.id;
   return stored;
+}
+
+/**
+ * Before the editor opens on an activity: its notes are reloaded without waiting, and the editor
+ * takes the selected note as the activity holds it now, or an empty one.
+ */
+export function selectActivityNote(
+  controller: NotesController,
+  activity: Activity,
+  reload: (activity: Activity) => Promise<unknown>,
+): void {
+  void reload(activity).catch(() => undefined);
+  setEditedNote(controller, currentNoteOf(controller, activity) ?? new ActivityNote());
 }

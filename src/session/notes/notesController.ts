@@ -1,25 +1,24 @@
-import type { ActivityNote } from '../../backend/models/activity';
+import { ActivityNote } from '../../backend/models/activity';
+import { clearTextInput, TextController } from '../../core/views/textController';
 import { logLine } from '../../lib/logLine';
-import { ValueNotifier } from '../../lib/valueNotifier';
+
+/** The longest note the backend keeps, in UTF-16 units (so in code points too). */
+export const noteTextMaxLength = 29_999;
 
 /** The text the member writes a note in. */
-export class NoteTextField extends ValueNotifier<string> {
+export class NoteTextField extends TextController {
   disposed = false;
 
-  constructor() {
-    super('');
+  override get text(): string {
+    return super.text;
   }
 
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    this.value = next;
+  override set text(next: string) {
+    this.setText(next);
   }
 
   clear(): void {
-    this.value = '';
+    clearTextInput(this);
   }
 
   dispose(): void {
@@ -55,15 +54,36 @@ export function initNotesController(controller: NotesController): NotesControlle
   return controller;
 }
 
-/** After a save: no note selected and an empty field, for the next note. */
+/** The note goes into the editor: it is the one saved next, its text in the field. */
+export function setEditedNote(controller: NotesController, note: ActivityNote): void {
+  controller.currentNote = note;
+  controller.text.text = note.text;
+}
+
+/** After a save: no current note and an empty field; the saved note stays selected. */
 export function clearNoteEditor(controller: NotesController): void {
   controller.currentNote = null;
-  controller.selectedNoteId = 0;
   controller.text.clear();
+}
+
+export function isNoteTextEmpty(controller: NotesController): boolean {
+  return controller.text.text.length === 0;
+}
+
+/** Blanks count: only an empty or an over-long text is refused. */
+export function isNoteTextValid(controller: NotesController): boolean {
+  const length = controller.text.text.length;
+  return length >= 1 && length <= noteTextMaxLength;
 }
 
 export function disposeNotesController(controller: NotesController): void {
   logLine('NOTES CONTROLLER DISPOSE');
+  controller.selectedNoteId = 0;
   controller.currentNote = null;
   controller.text.dispose();
+}
+
+/** A note not yet written: what the editor starts from. */
+export function blankNote(): ActivityNote {
+  return new ActivityNote({ id: 0, activityId: 0, text: '' });
 }

@@ -534,6 +534,18 @@ describe('release', () => {
     expect(bed.session.active).toBe(false);
   });
 
+  test('a second release of the same controller does nothing and logs nothing', async () => {
+    const controller = await playingController();
+    await releaseVideoPlayer(controller);
+    await bed.settle();
+    bed.lines.length = 0;
+    await releaseVideoPlayer(controller);
+    await releaseVideoPlayer(controller, false);
+    await bed.settle();
+    expect(bed.lines).toEqual([]);
+    expect(bed.players.last.calls.filter((call) => call === 'dispose')).toHaveLength(1);
+  });
+
   test('an audio session that fails to end still lets the player go, reported and never thrown', async () => {
     const controller = await playingController();
     bed.session.failNextActivityChange(new AudioSessionPlatformError('session busy'));

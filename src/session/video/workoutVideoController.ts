@@ -106,6 +106,8 @@ export class WorkoutVideoController implements SessionPlayer {
   platformVideo: PlatformVideoPlayer | null = null;
   /** Makes the platform player's disposal happen once; cleared at each item's initialisation. */
   platformVideoDisposed = false;
+  /** A screen let the player go; another release of it does nothing. */
+  released = false;
   readonly activityTimer = createControllerActivityTimer();
   currentItem: VideoQueueItem;
   currentIndex = 0;
@@ -578,13 +580,15 @@ export async function disposeVideoPlayerController(
 }
 
 /**
- * A session screen's release of its video: the audio session first (unless told not to), then
- * the player, started without waiting.
+ * A session screen's release of its video, once: the audio session first (unless told not to),
+ * then the player.
  */
 export async function releaseVideoPlayer(
   controller: WorkoutVideoController,
   disposeAudioSession = true,
 ): Promise<void> {
+  if (controller.released) return;
+  controller.released = true;
   try {
     if (disposeAudioSession) await controller.audioManager?.disposeAudioSession();
   } catch (error) {
@@ -592,7 +596,7 @@ export async function releaseVideoPlayer(
     logLine(`VIDEOPLAYER CONTROLLER: audio session dispose error ${errorText(error)}`);
     void reportError(error, stackOf(error), 'Audio session dispose failed');
   } finally {
-    void disposeVideoPlayerController(controller);
+    await disposeVideoPlayerController(controller);
   }
 }
 

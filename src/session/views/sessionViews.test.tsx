@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView, Text } from 'react-native';
+import { Animated, Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { workoutPlaylistFromJson } from '../../backend/models/workout';
 import { loadAppTexts } from '../../core/texts/appTexts';
 import { configureBuiltInConfig } from '../../core/theme/themeForTests';
 import { PanelController } from '../../core/views/panelController';
 import { sampleWorkout } from '../video/testing/controllerTestBed';
+import { GuidedSessionLoadingView } from './GuidedSkeletons';
 import { WorkoutInfoPanel } from './WorkoutInfoPanel';
 import { WorkoutMusicPanel } from './WorkoutMusicPanel';
 import { WorkoutTopBar } from './WorkoutTopBar';
@@ -131,4 +132,21 @@ describe('the music panel', () => {
     expect(screen.getByTestId('playlist_row_1')).toHaveTextContent('Music mix 1');
     expect(screen.queryByTestId('playlist_row_none')).toBeNull();
   });
+});
+
+test('the movement session skeleton: a video box of the screen less 380, under one 2.5 s sweep', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  act(() => Dimensions.set({ window: { ...portrait, width: 400, height: 800 }, screen: portrait }));
+  render(<GuidedSessionLoadingView />);
+  const scroll = screen.getByTestId('guided_session_loading');
+  const firstBox = StyleSheet.flatten(
+    scroll.findAll(
+      (node) => node.props.style && StyleSheet.flatten(node.props.style)?.height === 420,
+    )[0]?.props.style,
+  );
+  expect(firstBox?.backgroundColor).toBe('#FFFFFF');
+  expect(screen.getByTestId('guided_panel_placeholder')).toBeTruthy();
+  // The panel's own shimmer sits inside the view's: one sweep moves every box.
+  expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual([2500]);
+  timing.mockRestore();
 });

@@ -33,7 +33,14 @@ export const shimmerSweepMs = 1400;
 const ShimmerProgress = createContext<Animated.Value | null | undefined>(undefined);
 
 /** Moves one highlight over every shape below it, in step; inside another shimmer it adds none. */
-export function Shimmer({ children }: { children: ReactNode }) {
+export function Shimmer({
+  children,
+  sweepMs = shimmerSweepMs,
+}: {
+  children: ReactNode;
+  /** How long one sweep takes. */
+  sweepMs?: number;
+}) {
   const outer = useContext(ShimmerProgress);
   const nested = outer !== undefined;
   const running = useSyncExternalStore(shimmerRunning.subscribe, shimmerRunning.get);
@@ -44,14 +51,14 @@ export function Shimmer({ children }: { children: ReactNode }) {
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
-        duration: shimmerSweepMs,
+        duration: sweepMs,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [progress, running, nested]);
+  }, [progress, running, nested, sweepMs]);
   if (nested) return children;
   return (
     <ShimmerProgress.Provider value={running ? progress : null}>
