@@ -9,7 +9,12 @@ import {
   LiveSessionFlagEvent,
   LiveSessionStarted,
 } from './liveSessionEvents';
-import { LiveErrorState, LiveLoadedState, LiveMessageState } from './liveSessionStates';
+import {
+  LiveErrorState,
+  LiveJoinRequestState,
+  LiveLoadedState,
+  LiveMessageState,
+} from './liveSessionStates';
 import {
   createSessionTestBed,
   ownUid,
@@ -286,6 +291,14 @@ describe('a failing step', () => {
       analytics: undefined,
     },
     {
+      step: 'a join call that throws',
+      arrange: (b: SessionTestBed) =>
+        jest.spyOn(b.repository, 'requestLiveStreamJoin').mockRejectedValueOnce(new Error('boom')),
+      calls: 2,
+      report: 'Live stream join failed',
+      analytics: undefined,
+    },
+    {
       step: 'leaveChannel answering a code',
       arrange: (b: SessionTestBed) => b.fakes.liveEngine.engine().failNext('leaveChannel', -3),
       calls: 3,
@@ -294,7 +307,12 @@ describe('a failing step', () => {
     },
   ])('$step', async ({ arrange, calls, report, analytics }) => {
     arrange(bed);
-    await start(true);
+    await start();
+    // The dialog is answered only when it was shown.
+    if (bed.states.at(-1) instanceof LiveJoinRequestState) {
+      bed.machine.add(new LiveSessionFlagEvent(true));
+      await settle();
+    }
     expect(texts().at(-1)).toBe(cantStart);
     expect(bed.repository.calls).toHaveLength(calls);
     const reasons = bed.fakes.crashReporter.records.map((record) => record.reason ?? '');
@@ -306,6 +324,16 @@ describe('a failing step', () => {
     expect(errors.map((event) => event.properties.error)).toEqual(
       analytics === undefined ? [] : [analytics],
     );
+  });
+
+  it('shows the general error for an answer to the dialog before the credentials came', async () => {
+    bed.machine.add(new LiveSessionFlagEvent(true));
+    await settle();
+    expect(texts()).toEqual(['errorLiveStreamCantStart']);
+    expect(bed.fakes.liveEngine.made).toHaveLength(0);
+    expect(bed.fakes.crashReporter.records.map((record) => record.reason)).toEqual([
+      'Live stream role choice failed',
+    ]);
   });
 
   it('logs a leaveChannel exception before the join and joins all the same', async () => {

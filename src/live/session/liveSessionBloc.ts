@@ -258,6 +258,10 @@ export class LiveSessionBloc
   }
 
   private async chooseRole(asPublisher: boolean, emit: Emit): Promise<void> {
+    if (!this.credentialsField.isWritten) {
+      await this.failStep(new StepFailure('role choice', new Error('No credentials yet')), emit);
+      return;
+    }
     const free = this.credentials.canJoinAsPublisher === true;
     const key = !free
       ? 'textLiveStreamFullClassText'
@@ -278,7 +282,12 @@ export class LiveSessionBloc
       await this.failStep(error, emit);
       return;
     }
-    await this.joinLiveStream(emit);
+    try {
+      await this.joinLiveStream(emit);
+    } catch (error) {
+      // A read or call of the join that throws outside its own handled steps.
+      await this.failStep(new StepFailure('join', error), emit);
+    }
   }
 
   private async step<T>(name: string, run: () => Promise<T>): Promise<T> {
