@@ -40,6 +40,7 @@ import { createMediaConversion } from './mediaConversion/mediaConversionAdapter.
 import { createScreenOrientation } from './screenOrientation/screenOrientationAdapter.native';
 import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.native';
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.native';
+import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -83,5 +84,6 @@ export function createPlatformPorts(): PlatformPorts {
     screenOrientation: createScreenOrientation(),
     documentStore: createDocumentDatabasePort(),
     liveEngine: createLiveEnginePort(),
+    mediaPermissions: createMediaPermissions(),
   };
 }

@@ -40,6 +40,7 @@ import { createMediaConversion } from './mediaConversion/mediaConversionAdapter.
 import { createScreenOrientation } from './screenOrientation/screenOrientationAdapter.web';
 import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.web';
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.web';
+import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -83,5 +84,6 @@ export function createPlatformPorts(): PlatformPorts {
     screenOrientation: createScreenOrientation(),
     documentStore: createDocumentDatabasePort(),
     liveEngine: createLiveEnginePort(),
+    mediaPermissions: createMediaPermissions(),
   };
 }

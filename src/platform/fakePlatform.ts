@@ -46,6 +46,7 @@ import { FakeMediaConversion } from './mediaConversion/fake';
 import { FakeScreenOrientation } from './screenOrientation/fake';
 import { FakeDocumentDatabase } from './documentStore/fake';
 import { FakeLiveEnginePort } from './liveEngine/fake';
+import { FakeMediaPermissions } from './mediaPermissions/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -89,6 +90,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   screenOrientation: FakeScreenOrientation;
   documentStore: FakeDocumentDatabase;
   liveEngine: FakeLiveEnginePort;
+  mediaPermissions: FakeMediaPermissions;
 }
 
 export interface FakePlatform {
@@ -139,6 +141,7 @@ export function createFakePlatform(): FakePlatform {
     screenOrientation: new FakeScreenOrientation(),
     documentStore: new FakeDocumentDatabase(),
     liveEngine: new FakeLiveEnginePort(),
+    mediaPermissions: new FakeMediaPermissions(),
   };
   return { ports: fakes, fakes };
 }

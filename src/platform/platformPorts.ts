@@ -48,6 +48,7 @@ import {
 } from './screenOrientation/screenOrientation';
 import { DocumentDatabaseKey, type DocumentDatabasePort } from './documentStore/documentStore';
 import { LiveEnginePortKey, type LiveEnginePort } from './liveEngine/liveEngine';
+import { MediaPermissionsKey, type MediaPermissions } from './mediaPermissions/mediaPermissions';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -91,6 +92,7 @@ export interface PlatformPorts {
   screenOrientation: ScreenOrientationPort;
   documentStore: DocumentDatabasePort;
   liveEngine: LiveEnginePort;
+  mediaPermissions: MediaPermissions;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -135,4 +137,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(ScreenOrientationKey, ports.screenOrientation);
   locator.registerSingleton(DocumentDatabaseKey, ports.documentStore);
   locator.registerSingleton(LiveEnginePortKey, ports.liveEngine);
+  locator.registerSingleton(MediaPermissionsKey, ports.mediaPermissions);
 }
