@@ -15,6 +15,8 @@ import { sessionProgressRoutes } from './sessionProgress';
 import { postRoutes } from './posts';
 import { catalogueRoutes } from './catalogue';
 import { liveStreamRoutes } from './liveStreams';
+import { trainerRoutes } from './trainers';
+import { feedRoutes } from './feed';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -38,4 +40,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...postRoutes,
   ...catalogueRoutes,
   ...liveStreamRoutes,
+  ...trainerRoutes,
+  ...feedRoutes,
 ];

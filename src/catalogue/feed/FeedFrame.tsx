@@ -84,13 +84,13 @@ export function FeedFrame<T>({
 }: FeedFrameProps<T>) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
-  const [follower] = useState(
-    () =>
-      new PagedListFollower(
-        new PagedListController<FeedRow<T>>({ prefetchThreshold: feedPrefetchRows }),
-        feedFollowing(idOf),
-      ),
-  );
+  const [follower] = useState(() => {
+    const list = new PagedListController<FeedRow<T>>({ prefetchThreshold: feedPrefetchRows });
+    return new PagedListFollower(
+      list,
+      feedFollowing(idOf, () => list.nextPageKey),
+    );
+  });
   const { controller } = follower;
   const [firstName, setFirstName] = useState(() => greetingOf(bloc.state) ?? '');
 
