@@ -75,7 +75,7 @@ export function LiveStreamCarousel<T>({
       decelerationRate="fast"
       style={styles.carousel}
       renderItem={({ item, index }) => (
-        <View style={{ width: extent }}>{renderItem(item, index)}</View>
+        <View style={{ width: extent, height: extent }}>{renderItem(item, index)}</View>
       )}
     />
   );

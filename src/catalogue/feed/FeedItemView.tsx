@@ -1,5 +1,5 @@
 import { Component, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FeaturedVideo } from '../../backend/models/featuredVideo';
 import {
@@ -61,13 +61,15 @@ function Tappable({
   onPress,
   testID,
   children,
+  style,
 }: {
   onPress: () => void;
   testID: string;
   children: ReactNode;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
       {children}
     </Pressable>
   );
@@ -161,7 +163,11 @@ function FeaturedVideosCarousel({
         testID={`${testID}_carousel`}
         renderItem={(video, page) => (
           <View style={styles.featuredPage}>
-            <Tappable testID={`${testID}_video_${page}`} onPress={() => onOpen(video)}>
+            <Tappable
+              testID={`${testID}_video_${page}`}
+              onPress={() => onOpen(video)}
+              style={styles.featuredCell}
+            >
               <WorkoutCell
                 id={0}
                 name={video.name ?? ''}
@@ -208,6 +214,7 @@ function feedItemContent({
           <Tappable
             testID={`${testID}_type_${type.id ?? `none_${index}`}`}
             onPress={() => openType(type)}
+            style={styles.fill}
           >
             <CategoryTile workoutType={type} />
           </Tappable>
@@ -303,7 +310,9 @@ export function FeedItemView(props: FeedItemViewProps) {
 }
 
 const styles = StyleSheet.create({
-  typeTile: { paddingHorizontal: 8 },
+  typeTile: { paddingHorizontal: 8, flex: 1 },
+  fill: { flex: 1 },
+  featuredCell: { width: '100%', maxWidth: 600 },
   featured: { alignItems: 'center', width: '100%' },
   featuredPage: { alignItems: 'center', width: '100%' },
 });
