@@ -100,6 +100,17 @@ describe('the backend as asked', () => {
     expect(await offline()).toEqual(['Old A', null]);
   });
 
+  it('keeps exactly the trainers of the last answer: three, then two', async () => {
+    const answer = (ids: number[]) =>
+      json(200, ids.map((id) => ({ id, screenName: `T${id}`, imgUrl: `/t${id}.png` })));
+    backend.on('/api/trainers-info', answer([1, 2, 3]));
+    await repository.fetchTrainers();
+    expect(await offline()).toEqual(['T1', 'T2', 'T3']);
+    backend.on('/api/trainers-info', answer([4, 5]));
+    await repository.fetchTrainers();
+    expect(await offline()).toEqual(['T4', 'T5']);
+  });
+
   it('follows with a POST of an empty body to the id path', async () => {
     backend.on('/api/trainers/subscribe/12', json(200, {}));
     backend.on('/api/trainers/unsubscribe/12', json(200, {}));
