@@ -102,7 +102,10 @@ describe('the backend as asked', () => {
 
   it('keeps exactly the trainers of the last answer: three, then two', async () => {
     const answer = (ids: number[]) =>
-      json(200, ids.map((id) => ({ id, screenName: `T${id}`, imgUrl: `/t${id}.png` })));
+      json(
+        200,
+        ids.map((id) => ({ id, screenName: `T${id}`, imgUrl: `/t${id}.png` })),
+      );
     backend.on('/api/trainers-info', answer([1, 2, 3]));
     await repository.fetchTrainers();
     expect(await offline()).toEqual(['T1', 'T2', 'T3']);
