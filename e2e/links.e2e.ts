@@ -91,11 +91,9 @@ test('a link the link service reports opens its screen, and an unknown one opens
     '+clicked_branch_link': true,
     $deeplink_path: 'trainer/3',
   });
-  await byKey(page, 'screen_placeholder_trainer').waitFor({ state: 'visible' });
-  await expect(byKey(page, 'screen_placeholder_trainer_opened_with').textContent()).resolves.toBe(
-    '/trainer {"trainerId":3}',
-  );
-  await byKey(page, 'screen_placeholder_trainer_button_back').click();
+  await byKey(page, 'screen_trainer').waitFor({ state: 'visible' });
+  expect(new URL(page.url()).pathname).toBe('/trainer/3');
+  await byKey(page, 'screen_trainer_button_back').click();
   await byKey(page, 'screen_auth').waitFor({ state: 'visible' });
 
   const seen = app.logs().length;
@@ -109,6 +107,6 @@ test('a link the link service reports opens its screen, and an unknown one opens
     20_000,
     seen,
   );
-  await expect(byKey(page, 'screen_placeholder_trainer').count()).resolves.toBe(0);
+  await expect(byKey(page, 'screen_trainer').count()).resolves.toBe(0);
   expect(app.pageErrors()).toEqual([]);
 });

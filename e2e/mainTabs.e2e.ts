@@ -33,7 +33,7 @@ test('signed in, the tabs keep their pages and the banner shows while the browse
   }
   await shown(page, 'screen_feed');
   await showsText(page, 'screen_feed_greeting', 'Hey Ada!');
-  await showsText(page, 'paged_list_empty', 'No items found');
+  await shown(page, 'screen_feed_item_0');
   await app.screenshot('main_tabs_feed');
 
   // Each page is built when first shown and kept, hidden, while another tab is current.

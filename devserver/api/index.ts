@@ -16,6 +16,8 @@ import { postRoutes } from './posts';
 import { catalogueRoutes } from './catalogue';
 import { liveStreamRoutes } from './liveStreams';
 import { liveClassRoutes } from './liveClasses';
+import { trainerRoutes } from './trainers';
+import { feedRoutes } from './feed';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -40,4 +42,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...catalogueRoutes,
   ...liveStreamRoutes,
   ...liveClassRoutes,
+  ...trainerRoutes,
+  ...feedRoutes,
 ];

@@ -9,7 +9,7 @@ function problem(status: number, title: string): ApiResponse {
 }
 
 /** The fixtures name sample pictures by path; the app gets them at the address it reached us at. */
-function withMediaOrigin(value: unknown, origin: string): unknown {
+export function withMediaOrigin(value: unknown, origin: string): unknown {
   if (typeof value !== 'string') return value;
   if (value.startsWith('/media/')) return `${origin}${value}`;
   return value.replace(/(\ssrc=")(\/media\/)/g, `$1${origin}$2`);

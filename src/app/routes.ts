@@ -7,6 +7,7 @@ import {
   postRoute,
   searchResultsRoute,
   searchRoute,
+  trainerRoute,
   workoutRoute,
   workoutsRoute,
 } from '../core/routes/catalogueRoutes';
@@ -15,6 +16,7 @@ import PostRouteScreen from '../catalogue/posts/PostRouteScreen';
 import SearchResultsRouteScreen from '../catalogue/search/SearchResultsRouteScreen';
 import SearchRouteScreen from '../catalogue/search/SearchRouteScreen';
 import WorkoutsRouteScreen from '../catalogue/workouts/WorkoutsRouteScreen';
+import TrainerRouteScreen from '../catalogue/trainer/TrainerRouteScreen';
 import { liveStreamsListRoute } from '../core/routes/liveRoutes';
 import LiveStreamsListRouteScreen from './routes/LiveStreamsListRouteScreen';
 import { pdfDocumentRoute, viewGalleryRoute, webViewRoute } from '../core/routes/coreRoutes';
@@ -59,6 +61,7 @@ export function registerAppRoutes(): void {
   registerRoute(searchRoute, SearchRouteScreen);
   registerRoute(searchResultsRoute, SearchResultsRouteScreen);
   registerRoute(workoutsRoute, WorkoutsRouteScreen);
+  registerRoute(trainerRoute, TrainerRouteScreen);
   registerRoute(liveStreamsListRoute, LiveStreamsListRouteScreen);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {

@@ -3,7 +3,9 @@ import { AccountApi } from '../account/accountApi';
 import { AccountRepository } from '../account/accountRepository';
 import { StatisticsApi } from '../account/statistics/statisticsApi';
 import { StatisticsRepository } from '../account/statistics/statisticsRepository';
+import { FeedApi, FeedRepository } from '../catalogue/feed/feedApi';
 import { PostApi, PostRepository } from '../catalogue/posts/postApi';
+import { TrainerApi, TrainerRepository } from '../backend/trainers/trainerApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
 import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
@@ -110,10 +112,14 @@ describe('registerRepositories', () => {
       ['instance', ApplicationService],
       ['instance', AccountApi],
       ['instance', AccountRepository],
+      ['lazy', FeedApi],
+      ['lazy', FeedRepository],
       ['lazy', WorkoutTypeApi],
       ['lazy', WorkoutTypeRepository],
       ['lazy', WorkoutApi],
       ['lazy', WorkoutRepository],
+      ['lazy', TrainerApi],
+      ['lazy', TrainerRepository],
       ['lazy', PostApi],
       ['lazy', PostRepository],
       ['lazy', LiveStreamApi],

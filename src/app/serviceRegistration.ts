@@ -2,7 +2,9 @@ import { AccountApi } from '../account/accountApi';
 import { AccountRepository } from '../account/accountRepository';
 import { StatisticsApi } from '../account/statistics/statisticsApi';
 import { StatisticsRepository } from '../account/statistics/statisticsRepository';
+import { FeedApi, FeedRepository } from '../catalogue/feed/feedApi';
 import { PostApi, PostRepository } from '../catalogue/posts/postApi';
+import { TrainerApi, TrainerRepository } from '../backend/trainers/trainerApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
 import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
@@ -72,10 +74,14 @@ export async function registerRepositories(): Promise<void> {
   locator.registerSingleton(AccountRepository, new AccountRepository());
   // Lazily, each API service before its repository: feed, workout types, workouts, trainers,
   // workout groups, posts, live streams and statistics join here as they are built; then tracking.
+  locator.registerLazySingleton(FeedApi, () => new FeedApi());
+  locator.registerLazySingleton(FeedRepository, () => new FeedRepository());
   locator.registerLazySingleton(WorkoutTypeApi, () => new WorkoutTypeApi());
   locator.registerLazySingleton(WorkoutTypeRepository, () => new WorkoutTypeRepository());
   locator.registerLazySingleton(WorkoutApi, () => new WorkoutApi());
   locator.registerLazySingleton(WorkoutRepository, () => new WorkoutRepository());
+  locator.registerLazySingleton(TrainerApi, () => new TrainerApi());
+  locator.registerLazySingleton(TrainerRepository, () => new TrainerRepository());
   locator.registerLazySingleton(PostApi, () => new PostApi());
   locator.registerLazySingleton(PostRepository, () => new PostRepository());
   locator.registerLazySingleton(LiveStreamApi, () => new LiveStreamApi());

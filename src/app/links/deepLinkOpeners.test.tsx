@@ -14,7 +14,11 @@ import { RootNavigator } from '../../lib/RootNavigator';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
 import enUS from '../../../assets/i18n/en_US.json';
-import { workoutRoute, type WorkoutRouteParams } from '../../core/routes/catalogueRoutes';
+import {
+  trainerRoute,
+  workoutRoute,
+  type WorkoutRouteParams,
+} from '../../core/routes/catalogueRoutes';
 import { routeRecord } from '../../core/routes/routeRecords';
 import WorkoutPlaceholderScreen from '../placeholders/WorkoutPlaceholderScreen';
 import PlaceholderRouteScreen from '../routes/PlaceholderRouteScreen';
@@ -24,9 +28,9 @@ import { installDeepLinkOpeners } from './deepLinkOpeners';
 
 let fakes: FakePlatformPorts;
 
-// The app registers them lazily; here the screens are at hand. The live classes list is only
-// its placeholder screen so far.
-for (const name of [...placeholderRoutes, liveStreamsListRoute] as const) {
+// The app registers them lazily; here the screens are at hand. The live classes list and the
+// trainer page are only placeholder screens here: the links are what is tested.
+for (const name of [...placeholderRoutes, liveStreamsListRoute, trainerRoute] as const) {
   registerRoute(name, PlaceholderRouteScreen);
 }
 registerRoute(workoutRoute, WorkoutPlaceholderScreen);

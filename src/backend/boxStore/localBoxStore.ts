@@ -17,7 +17,9 @@ export { BoxStore, boxDatabaseFileName } from './boxStore';
 export * as storedRecords from './storedRecords';
 export {
   cachedToWorkout,
+  storedToTrainer,
   storedToWorkoutType,
+  trainerToStored,
   workoutToCached,
   workoutTypeToStored,
 } from './storedConverters';

@@ -218,6 +218,16 @@ export const databaseManager = {
     });
   },
 
+  /** `addAll` with the records first, as the list repositories call it. */
+  saveAllToBox<B extends BoxRef>(values: readonly BoxRecord<B>[], box: B): Promise<boolean> {
+    return databaseManager.addAll(box, values);
+  },
+
+  /** `deleteAll`, as the list repositories call it. */
+  clearBox(box: BoxRef): Promise<boolean> {
+    return databaseManager.deleteAll(box);
+  },
+
   /** Replaces every record of the box with these, in one write; a failure keeps the old ones. */
   replaceAll<B extends BoxRef>(box: B, values: readonly BoxRecord<B>[]): Promise<boolean> {
     return guarded('replaceAll', box, false, async () => {

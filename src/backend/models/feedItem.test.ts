@@ -121,6 +121,29 @@ describe('feed items', () => {
   });
 });
 
+describe('the payload writers', () => {
+  const items = feedFixture.map(readFeedItemJson);
+
+  test('each payload writes one key, its records encoded by their own writers; streams have none', () => {
+    const written = items.map((item) => {
+      const payload = item.payload as { toJson?: () => Record<string, unknown> } | null;
+      return payload?.toJson ? Object.keys(JSON.parse(JSON.stringify(payload)) as object) : null;
+    });
+    expect(written.slice(0, 7)).toEqual([
+      ['types'],
+      null,
+      null,
+      ['challenge'],
+      ['post'],
+      ['trainers'],
+      ['videos'],
+    ]);
+    const trainers = items.find((item) => item.payload instanceof FeedItemTrainers)?.payload;
+    const encoded = JSON.parse(JSON.stringify(trainers)) as { trainers: Record<string, unknown>[] };
+    expect(encoded.trainers[0]).toEqual(trainerToJson((trainers as FeedItemTrainers).items[0]));
+  });
+});
+
 describe('posts, videos and live stream pages', () => {
   test('a post writes its eleven keys in order, the time as a date-time', () => {
     const post = readPostJson(feedFixture[4].payload);

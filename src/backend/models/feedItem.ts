@@ -28,6 +28,15 @@ abstract class FeedItemListPayload<T> extends FeedItemPayload {
 
 export class FeedItemWorkoutTypes extends FeedItemListPayload<WorkoutGroup> {
   readonly type = FeedItemPayloadType.workoutTypes;
+
+  /** The writer: one key, the content as held; its records write themselves when encoded. */
+  toJson(): Record<string, unknown> {
+    return { types: this.items };
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
 }
 
 export class FeedItemLiveStream extends FeedItemListPayload<LiveStream> {
@@ -40,10 +49,28 @@ export class FeedItemScheduledStream extends FeedItemListPayload<LiveStream> {
 
 export class FeedItemTrainers extends FeedItemListPayload<Trainer> {
   readonly type = FeedItemPayloadType.trainers;
+
+  /** The writer: one key, the content as held; its records write themselves when encoded. */
+  toJson(): Record<string, unknown> {
+    return { trainers: this.items };
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
 }
 
 export class FeedItemFeaturedVideos extends FeedItemListPayload<FeaturedVideo> {
   readonly type = FeedItemPayloadType.featuredVideos;
+
+  /** The writer: one key, the content as held; its records write themselves when encoded. */
+  toJson(): Record<string, unknown> {
+    return { videos: this.items };
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
 }
 
 export class FeedItemChallenge extends FeedItemPayload {
@@ -57,6 +84,15 @@ export class FeedItemChallenge extends FeedItemPayload {
   override get props(): readonly unknown[] {
     return [this.challenge];
   }
+
+  /** The writer: one key, the content as held; its records write themselves when encoded. */
+  toJson(): Record<string, unknown> {
+    return { challenge: this.challenge };
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
 }
 
 export class FeedItemPost extends FeedItemPayload {
@@ -69,6 +105,15 @@ export class FeedItemPost extends FeedItemPayload {
 
   override get props(): readonly unknown[] {
     return [this.post];
+  }
+
+  /** The writer: one key, the content as held; its records write themselves when encoded. */
+  toJson(): Record<string, unknown> {
+    return { post: this.post };
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
   }
 }
 

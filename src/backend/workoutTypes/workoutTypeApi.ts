@@ -1,7 +1,6 @@
 import { connectionService, type ConnectionService } from '../../core/connection/connectionService';
-import { errorText, logLine } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
-import { loadLocalBoxStore, readBoxRecords, replaceBoxRecords } from '../boxStore/localDatabase';
+import { readListCopy, storeListCopy } from '../boxStore/storedListCopy';
 import { readJsonList } from '../json/jsonReader';
 import { readWorkoutType, type WorkoutType } from '../models/workoutType';
 import { ApiResult, type ApiError } from '../rest/apiResult';
@@ -64,25 +63,10 @@ export class WorkoutTypeRepository {
   }
 }
 
-/** Replaces the stored copy in one write; a failure keeps the old copy and is only logged. */
-async function storeTypes(types: readonly WorkoutType[]): Promise<void> {
-  try {
-    // The stored forms come with the box store's code, loaded with the first box.
-    const { workoutTypeToStored } = await loadLocalBoxStore();
-    await replaceBoxRecords('workout_types', types.map(workoutTypeToStored));
-  } catch (error) {
-    logLine(`${logTag} saving to the local box store failed: ${errorText(error)}`);
-  }
+function storeTypes(types: readonly WorkoutType[]): Promise<void> {
+  return storeListCopy(logTag, 'workout_types', types, (code) => code.workoutTypeToStored);
 }
 
-/** The stored copy; a failed read is logged and gives none. */
-async function readStoredTypes(): Promise<WorkoutType[]> {
-  try {
-    const stored = await readBoxRecords('workout_types');
-    const { storedToWorkoutType } = await loadLocalBoxStore();
-    return stored.map(storedToWorkoutType);
-  } catch (error) {
-    logLine(`${logTag} reading from the local box store failed: ${errorText(error)}`);
-    return [];
-  }
+function readStoredTypes(): Promise<WorkoutType[]> {
+  return readListCopy(logTag, 'workout_types', (code) => code.storedToWorkoutType);
 }

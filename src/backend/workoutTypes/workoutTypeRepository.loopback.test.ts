@@ -1,59 +1,26 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { ConnectionService } from '../../core/connection/connectionService';
-import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
-import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
-import { closeLocalDatabase, databaseManager, initLocalDatabase } from '../boxStore/localDatabase';
-import { setLocalBoxStore } from '../boxStore/localBoxStore';
+import { databaseManager, initLocalDatabase } from '../boxStore/localDatabase';
 import { workoutTypeToStored } from '../boxStore/storedConverters';
 import { WorkoutType } from '../models/workoutType';
 import { ApiDecodeError } from '../rest/apiResult';
-import { createFetchTransport, setHttpTransport } from '../rest/httpTransport';
-import { setTokenSource } from '../rest/sessionHooks';
-import { signInAt, useBackend as useFakesBackend } from '../rest/testing/devserverBackend';
-import { json, LoopbackBackend, nodeFetch } from '../rest/testing/loopbackBackend';
+import { json, LoopbackBackend } from '../rest/testing/loopbackBackend';
+import { setUpRepositoryBed } from '../rest/testing/repositoryBed';
 import { WorkoutTypeApi, WorkoutTypeRepository } from './workoutTypeApi';
 
-let server: DevServer;
-let fakes: FakePlatformPorts;
-let lines: string[];
 let connection: ConnectionService;
 let repository: WorkoutTypeRepository;
-const fetch = nodeFetch();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, distDir: __dirname, log: () => undefined });
-});
-
-afterAll(async () => {
-  setLogSink();
-  setTokenSource();
-  await server.close();
-});
-
-const useBackend = (host: string) => useFakesBackend(fakes, host);
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
-  locator.reset();
-  setLocalBoxStore(null);
-  setHttpTransport(createFetchTransport({ fetchImpl: nodeFetch() }));
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  fakes = installFakePlatform(locator);
-  await useBackend(`127.0.0.1:${server.port}`);
+const bed = setUpRepositoryBed(() => {
   locator.registerSingleton(WorkoutTypeApi, new WorkoutTypeApi());
   connection = new ConnectionService();
   connection.isConnected = true;
   repository = new WorkoutTypeRepository(connection);
-  await signInAt(server, 'ada.marsh@marivane.example', 'marivane-sample-1');
 });
 
-afterEach(() => closeLocalDatabase());
-
 const keys = (types: readonly WorkoutType[]) => types.map((type) => type.key);
-const repoLines = () => lines.filter((line) => line.startsWith('WORKOUT_TYPE REPO'));
+const repoLines = () => bed.lines.filter((line) => line.startsWith('WORKOUT_TYPE REPO'));
 
 async function storeStale(): Promise<void> {
   await initLocalDatabase(1001);
@@ -87,7 +54,7 @@ describe('the workout types', () => {
 
   it('keep the old copy when the write fails part-way, and still answer what was fetched', async () => {
     await storeStale();
-    fakes.sqlDatabase.failNextTransactionAfter(3);
+    bed.fakes.sqlDatabase.failNextTransactionAfter(3);
     const online = await repository.loadWorkoutTypes();
     expect(online.data).toHaveLength(6);
     expect(repoLines()).toEqual([
@@ -117,7 +84,7 @@ describe('an answer that cannot be read', () => {
 
   beforeEach(async () => {
     backend = new LoopbackBackend();
-    await useBackend(await backend.start());
+    await bed.useBackend(await backend.start());
   });
 
   afterEach(() => backend.stop());

@@ -14,7 +14,6 @@ import {
 } from '../testing/catalogueFakes';
 import {
   ClassesTabLoadRequested,
-  noTrainers,
   reloadWorkoutTypes,
   WorkoutTypeLikeToggled,
   WorkoutTypesBloc,
@@ -27,6 +26,11 @@ import {
   type WorkoutTypeSource,
   type WorkoutTypesState,
 } from './workoutTypesBloc';
+
+/** A trainer source with none to give. */
+const noTrainers: TrainerSource = {
+  fetchTrainers: async () => new ApiResult<Trainer[], ApiError | null>([], null),
+};
 
 /** Workout types over a list; the next load or like can fail or throw. */
 class FakeWorkoutTypes implements WorkoutTypeSource {

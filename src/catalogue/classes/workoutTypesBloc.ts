@@ -1,6 +1,7 @@
 import type { Trainer } from '../../backend/models/trainer';
 import { WorkoutGroup } from '../../backend/models/workoutType';
 import { ApiResult, type ApiError } from '../../backend/rest/apiResult';
+import { TrainerRepository } from '../../backend/trainers/trainerApi';
 import { WorkoutRepository } from '../../backend/workouts/workoutApi';
 import {
   WorkoutTypeRepository,
@@ -45,11 +46,6 @@ export interface TrainerSource {
   fetchTrainers(): Promise<ApiResult<Trainer[], ApiError | null>>;
 }
 
-/** Until the trainers are read from the backend, the tab has none to show. */
-export const noTrainers: TrainerSource = {
-  fetchTrainers: async () => new ApiResult<Trainer[], ApiError | null>([], null),
-};
-
 /** The entry that lists the downloaded workouts. */
 export function downloadsEntry(count: number): WorkoutGroup {
   return new WorkoutGroup({
@@ -90,7 +86,7 @@ export class WorkoutTypesBloc extends Bloc<WorkoutTypesEvent, WorkoutTypesState>
   constructor(
     private readonly types: WorkoutTypeSource = locator.get(WorkoutTypeRepository),
     private readonly workouts: DownloadedWorkoutSource = locator.get(WorkoutRepository),
-    private readonly trainers: TrainerSource = noTrainers,
+    private readonly trainers: TrainerSource = locator.get(TrainerRepository),
   ) {
     super(new WorkoutTypesInitial());
     this.on(WorkoutTypesLoadRequested, (_event, emit) => this.onWorkoutTypesLoad(emit));

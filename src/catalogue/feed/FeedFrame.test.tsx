@@ -166,7 +166,7 @@ describe('the feed frame', () => {
     expect(screen.queryByTestId('feed_placeholder')).toBeNull();
   });
 
-  it('keeps what it shows after a failure and asks for that page no more', async () => {
+  it('keeps its rows after a failure, with a retry in place of the loading view', async () => {
     jest.useFakeTimers();
     renderFeed();
     await pagesAsked([0]);
@@ -175,10 +175,21 @@ describe('the feed frame', () => {
     machine.emit(new FeedLoading());
     machine.emit(new FeedError('Server down'));
     expect(screen.getByText('a')).toBeTruthy();
-    expect(screen.getByTestId('loading_view')).toBeTruthy();
-    // Every request the list scheduled has had its turn.
+    expect(screen.queryByTestId('loading_view')).toBeNull();
+    // Every request the list scheduled has had its turn: nothing asks again before the retry.
     act(() => jest.runAllTimers());
     expect(machine.pagesAsked()).toEqual([0, 1]);
+    fireEvent.press(screen.getByTestId('screen_feed_list_error_retry'));
+    act(() => jest.runAllTimers());
+    expect(machine.pagesAsked()).toEqual([0, 1, 1]);
+  });
+
+  it('puts the retry in place of the placeholder when the first page fails', async () => {
+    renderFeed();
+    await pagesAsked([0]);
+    machine.emit(new FeedError('Server down'));
+    expect(screen.queryByTestId('feed_placeholder')).toBeNull();
+    expect(screen.getByTestId('screen_feed_list_error')).toBeTruthy();
   });
 
   it('starts over on pull to refresh, keeping the greeting, until the refresh is done', async () => {

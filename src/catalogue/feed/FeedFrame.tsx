@@ -9,12 +9,12 @@ import {
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colorToCss } from '../../core/config/colors';
 import { translate } from '../../core/texts/translate';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppText } from '../../core/views/AppText';
 import { LoadingView } from '../../core/views/LoadingView';
 import { PagedListView } from '../../core/views/PagedListView';
+import { ScreenAppBar } from '../../core/views/AppTopBar';
 import type { StateSource } from '../../lib/bloc';
 import { useBlocListener } from '../../lib/blocReact';
 import { PagedListController, refreshPagedList } from '../../lib/pagedListController';
@@ -84,13 +84,13 @@ export function FeedFrame<T>({
 }: FeedFrameProps<T>) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
-  const [follower] = useState(
-    () =>
-      new PagedListFollower(
-        new PagedListController<FeedRow<T>>({ prefetchThreshold: feedPrefetchRows }),
-        feedFollowing(idOf),
-      ),
-  );
+  const [follower] = useState(() => {
+    const list = new PagedListController<FeedRow<T>>({ prefetchThreshold: feedPrefetchRows });
+    return new PagedListFollower(
+      list,
+      feedFollowing(idOf, () => list.nextPageKey),
+    );
+  });
   const { controller } = follower;
   const [firstName, setFirstName] = useState(() => greetingOf(bloc.state) ?? '');
 
@@ -107,31 +107,31 @@ export function FeedFrame<T>({
     [bloc],
   );
 
-  const onColor = colorToCss(theme.colors.onPrimary);
   return (
     <View testID="screen_feed" style={styles.screen}>
-      <View
-        style={[
-          styles.header,
-          { backgroundColor: colorToCss(theme.colors.primary), paddingTop: insets?.top ?? 0 },
-        ]}
-      >
-        <Pressable
-          testID="screen_feed_button_search"
-          accessibilityRole="button"
-          onPress={() => void onHeaderPressed()}
-          style={styles.greeting}
-        >
-          <AppText
-            testID="screen_feed_greeting"
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={[theme.text.titleLarge, { color: onColor }]}
-          >
-            {greetingText(translate('textHey'), firstName)}
-          </AppText>
-        </Pressable>
-        <View style={styles.actions}>{actions}</View>
+      <View style={{ paddingTop: insets?.top ?? 0 }}>
+        <ScreenAppBar
+          testID="screen_feed_bar"
+          titleView={
+            <Pressable
+              testID="screen_feed_button_search"
+              accessibilityRole="button"
+              onPress={() => void onHeaderPressed()}
+            >
+              <AppText
+                testID="screen_feed_greeting"
+                accessibilityRole="header"
+                numberOfLines={1}
+                style={theme.text.titleLarge}
+              >
+                {greetingText(translate('textHey'), firstName)}
+              </AppText>
+            </Pressable>
+          }
+          actions={<View style={styles.actions}>{actions}</View>}
+          showSearch
+          onSearchTap={() => void onHeaderPressed()}
+        />
       </View>
       <PagedListView
         testID="screen_feed_list"
@@ -157,8 +157,6 @@ export function FeedFrame<T>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  greeting: { flex: 1, paddingLeft: 16, paddingVertical: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   separator: { height: 8 },
 });

@@ -1,6 +1,13 @@
 import { readWorkoutSummaryJson } from '../../backend/models/challenge';
 import { WorkoutTag, type Workout } from '../../backend/models/workout';
-import { ApiError, ApiResult } from '../../backend/rest/apiResult';
+import type { Trainer } from '../../backend/models/trainer';
+import type { TrainerInfo } from '../../backend/models/trainerInfo';
+import { ApiError, ApiResult, type ApiModelResult } from '../../backend/rest/apiResult';
+import {
+  TrainerRepository,
+  type SubscriptionResult,
+  type TrainerListResult,
+} from '../../backend/trainers/trainerApi';
 import { analyticsTracker, resetAnalyticsTracker } from '../../core/logging/analyticsTracker';
 import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
@@ -132,6 +139,50 @@ export class FakeTagRepository extends TagRepository {
   }
 }
 
+/** The trainer repository over a list; the next answers can fail, and calls are kept in order. */
+export class FakeTrainerRepository extends TrainerRepository {
+  trainers: Trainer[] = [];
+  info = new Map<number, TrainerInfo>();
+  readonly calls: string[] = [];
+  held: HeldAnswer | undefined;
+  private readonly failures: ApiError[] = [];
+
+  failNext(error = new ApiError(502, 'Bad gateway')): void {
+    this.failures.push(error);
+  }
+
+  override async fetchTrainers(): Promise<TrainerListResult> {
+    this.calls.push('list');
+    const failure = this.failures.shift();
+    return new ApiResult(failure ? [] : [...this.trainers], failure ?? null);
+  }
+
+  override subscribeTrainer(id: number): Promise<SubscriptionResult> {
+    return this.change('subscribe', id);
+  }
+
+  override unsubscribeTrainer(id: number): Promise<SubscriptionResult> {
+    return this.change('unsubscribe', id);
+  }
+
+  override async fetchTrainerInfo(id: number): Promise<ApiModelResult<TrainerInfo>> {
+    this.calls.push(`info ${id}`);
+    const failure = this.failures.shift();
+    if (failure) return new ApiResult(null, failure);
+    return new ApiResult(
+      this.info.get(id) ?? null,
+      this.info.has(id) ? null : new ApiError(404, 'Not found'),
+    );
+  }
+
+  private async change(kind: string, id: number): Promise<SubscriptionResult> {
+    this.calls.push(`${kind} ${id}`);
+    await this.held?.gate;
+    const failure = this.failures.shift();
+    return new ApiResult(!failure, failure ?? null);
+  }
+}
+
 export const tag = (id: number, text: string | null, type: string) =>
   new WorkoutTag({ id, text, type });
 
@@ -141,6 +192,7 @@ export interface CatalogueTestBed {
   lines: string[];
   workouts: FakeWorkoutRepository;
   tags: FakeTagRepository;
+  trainers: FakeTrainerRepository;
   /** Analytics events as name and properties, "studentId" left out. */
   tracked(): [string, Record<string, unknown>][];
 }
@@ -155,13 +207,16 @@ export async function setUpCatalogueTest(): Promise<CatalogueTestBed> {
   setLogSink((line) => lines.push(line));
   const workouts = new FakeWorkoutRepository();
   const tags = new FakeTagRepository();
+  const trainers = new FakeTrainerRepository();
   locator.registerSingleton(WorkoutRepository, workouts);
   locator.registerSingleton(TagRepository, tags);
+  locator.registerSingleton(TrainerRepository, trainers);
   return {
     fakes,
     lines,
     workouts,
     tags,
+    trainers,
     tracked: () =>
       fakes.analytics.events.map(({ name, properties }) => {
         const { studentId: _member, ...rest } = properties as Record<string, unknown>;

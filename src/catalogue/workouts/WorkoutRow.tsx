@@ -4,7 +4,25 @@ import type { Workout } from '../../backend/models/workout';
 import { formatDurationText } from '../../session/texts/durationText';
 import type { WorkoutTextFormatter } from '../../session/texts/workoutTextFormatter';
 import { openWorkoutScreen } from '../../core/routes/catalogueRoutes';
-import { WorkoutCell } from './WorkoutCell';
+import { WorkoutCell, type WorkoutCellProps } from './WorkoutCell';
+
+/** What a cell shows of a workout: its picture, trainer, name and duration. */
+export function workoutCellValues(
+  workout: Workout,
+  formatter: WorkoutTextFormatter,
+): Omit<WorkoutCellProps, 'imageByAspectRatio'> {
+  return {
+    id: workout.id,
+    name: workout.name,
+    durationText: formatDurationText(formatter, workout.duration),
+    image: workout.heroImgUrl,
+    trainerName: workout.trainerScreenName,
+    trainerImage: workout.trainerProfileImageUrl,
+    liked: workout.liked,
+    completed: workout.completed,
+    showWatchBadge: workout.watchSupported,
+  };
+}
 
 export interface WorkoutRowProps {
   workout: Workout;
@@ -31,15 +49,7 @@ export function WorkoutRow({
       style={styles.row}
     >
       <WorkoutCell
-        id={workout.id}
-        name={workout.name}
-        durationText={formatDurationText(formatter, workout.duration)}
-        image={workout.heroImgUrl}
-        trainerName={workout.trainerScreenName}
-        trainerImage={workout.trainerProfileImageUrl}
-        liked={workout.liked}
-        completed={workout.completed}
-        showWatchBadge={workout.watchSupported}
+        {...workoutCellValues(workout, formatter)}
         imageByAspectRatio={imageByAspectRatio}
         onLike={onLike}
         testID={`${testID}_cell`}

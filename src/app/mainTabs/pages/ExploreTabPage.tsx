@@ -1,45 +1,22 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ExploreFrame } from '../../../catalogue/explore/ExploreFrame';
-import { configText } from '../../../core/config/config';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { AppText } from '../../../core/views/AppText';
-import { Bloc } from '../../../lib/bloc';
+import { ExploreTab } from '../../../catalogue/explore/ExploreTab';
+import { TrainersListBloc, TrainersListLoad } from '../../../catalogue/explore/trainersListBloc';
 import { BlocProvider, useBloc } from '../../../lib/blocReact';
-import { Equatable } from '../../../lib/equatable';
-
-class ExploreNotBuilt extends Equatable {}
-
-/** Stands in for the explore tab's machine until the trainers list is built: one state. */
-class StandInExploreBloc extends Bloc<never, ExploreNotBuilt> {
-  constructor() {
-    super(new ExploreNotBuilt());
-  }
-}
-
-function ExploreBody() {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.body}>
-      <AppText style={theme.text.titleLarge}>{configText('explore_tab_title')}</AppText>
-    </View>
-  );
-}
 
 function ExplorePage() {
-  const bloc = useBloc(StandInExploreBloc);
-  return <ExploreFrame bloc={bloc} builder={() => <ExploreBody />} />;
+  return <ExploreTab bloc={useBloc(TrainersListBloc)} />;
 }
 
-/** The explore tab: its frame around the tab's machine. */
+/** The explore tab: its machine, made and asked to load once, when the page is first built. */
 export default function ExploreTabPage() {
   return (
-    <BlocProvider create={() => new StandInExploreBloc()}>
+    <BlocProvider
+      create={() => {
+        const bloc = new TrainersListBloc();
+        bloc.add(new TrainersListLoad());
+        return bloc;
+      }}
+    >
       <ExplorePage />
     </BlocProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

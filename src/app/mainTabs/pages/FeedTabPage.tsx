@@ -1,23 +1,23 @@
-import { View } from 'react-native';
-
-import { openProfileRoute } from '../../../core/routes/accountRoutes';
-import { FeedFrame } from '../../../catalogue/feed/FeedFrame';
+import { FeedBloc } from '../../../catalogue/feed/feedBloc';
+import { FeedPage } from '../../../catalogue/feed/FeedPage';
 import { FeedOpened } from '../../../catalogue/feed/feedStates';
+import {
+  FeaturedVideoBloc,
+  FeaturedVideoOpened,
+} from '../../../catalogue/featuredVideo/featuredVideoBloc';
 import { getConfigString } from '../../../core/config/config';
+import { openProfileRoute } from '../../../core/routes/accountRoutes';
 import { AccountButton } from '../../../core/views/AccountButton';
 import { ShopButton } from '../../../core/views/ShopButton';
 import { BlocProvider, useBloc } from '../../../lib/blocReact';
-import { StandInFeedBloc } from './standInFeedBloc';
 
-function FeedPage() {
-  const bloc = useBloc(StandInFeedBloc);
+function ProvidedFeedPage() {
+  const bloc = useBloc(FeedBloc);
+  const featuredVideos = useBloc(FeaturedVideoBloc);
   return (
-    <FeedFrame<never>
+    <FeedPage
       bloc={bloc}
-      renderItem={() => <View />}
-      // The stand-in feed has no items, so no item has an id.
-      idOf={(item) => item}
-      spansFullWidth={() => true}
+      onFeaturedVideo={(video) => featuredVideos.add(new FeaturedVideoOpened(video))}
       actions={
         <>
           <ShopButton url={getConfigString('shop_url')} />
@@ -33,12 +33,12 @@ export default function FeedTabPage() {
   return (
     <BlocProvider
       create={() => {
-        const bloc = new StandInFeedBloc();
+        const bloc = new FeedBloc();
         bloc.add(new FeedOpened());
         return bloc;
       }}
     >
-      <FeedPage />
+      <ProvidedFeedPage />
     </BlocProvider>
   );
 }
