@@ -142,7 +142,8 @@ export class RecordingCastChannels implements CastChannels, CastPort {
           receiver.loaded = true;
           receiver.playing = true;
         }
-        if (outcome) queueMicrotask(() => this.emit(viewId, outcome));
+        // A promise turn, not queueMicrotask: fake timers would hold that back.
+        if (outcome) void Promise.resolve().then(() => this.emit(viewId, outcome));
         return null;
       }
       case castMethods.isPlaying:
