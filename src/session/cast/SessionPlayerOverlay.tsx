@@ -21,8 +21,9 @@ import { CastControlsView } from './CastControlsView';
 
 export interface SessionPlayerOverlayProps {
   workout: Workout;
-  controller: WorkoutVideoController;
-  /** The local player, shown unless the receiver holds the media. */
+  /** None until the local player has made it; no cast is offered before. */
+  controller: WorkoutVideoController | null;
+  /** The local player; it stays mounted (and paused) under the receiver's controls. */
   children: ReactNode;
   testID?: string;
 }
@@ -73,6 +74,7 @@ export function SessionPlayerOverlay({
         void castLoadMedia(cast.channels, handle.viewId, media);
         return;
       case 'sessionEnded':
+        if (!controller) return;
         runPlayerAction(castPlaying.value ? 'PLAY' : 'PAUSE', async () => {
           await (castPlaying.value ? playSession(controller) : pauseSession(controller));
         });
@@ -93,19 +95,20 @@ export function SessionPlayerOverlay({
     }
   };
 
-  const canCast = cast.available && media.url !== '';
+  const canCast = cast.available && media.url !== '' && controller !== null;
   const { CastButton } = cast;
   return (
     <View testID={testID} style={styles.body}>
-      {castState === CastState.mediaLoaded && castHandle ? (
-        <CastControlsView
-          castHandle={castHandle}
-          castPlaying={castPlaying}
-          workout={workout}
-          controller={controller}
-        />
-      ) : (
-        children
+      {children}
+      {castState === CastState.mediaLoaded && castHandle && controller && (
+        <View style={StyleSheet.absoluteFill}>
+          <CastControlsView
+            castHandle={castHandle}
+            castPlaying={castPlaying}
+            workout={workout}
+            controller={controller}
+          />
+        </View>
       )}
       {canCast && (
         <View style={styles.castCorner}>

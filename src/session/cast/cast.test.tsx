@@ -84,7 +84,6 @@ describe('casting the session', () => {
     await startCasting();
     expect(cast.callsOf('chromeCast#loadMedia')).toHaveLength(1);
     expect(screen.getByTestId('cast_controls')).toBeTruthy();
-    expect(screen.queryByText('local player')).toBeNull();
     expect(player.calls).toContain('pause');
     expect(seeks()).toEqual([{ relative: false, interval: 65 }]);
     expect(bed.lines).toContain('Seeking to 65');
@@ -109,7 +108,7 @@ describe('casting the session', () => {
     const before = player.calls.length;
     cast.disconnect();
     await settle();
-    expect(screen.getByText('local player')).toBeTruthy();
+    expect(screen.queryByTestId('cast_controls')).toBeNull();
     expect(player.calls.slice(before)).toEqual(expect.arrayContaining(['play', 'seekTo 70.4']));
     await tick();
     expect(cast.callsOf('chromeCast#duration')).toHaveLength(reads + 1);
@@ -131,14 +130,14 @@ describe('casting the session', () => {
   test('no answer to the playing question keeps the local player', async () => {
     cast.answer('chromeCast#isPlaying', null);
     await startCasting();
-    expect(screen.getByText('local player')).toBeTruthy();
+    expect(screen.queryByTestId('cast_controls')).toBeNull();
   });
 
   test('a failed request is logged, and the button starts a new session', async () => {
     cast.loadOutcome = { kind: 'requestFailed', error: 'no receiver app' };
     await startCasting();
     expect(bed.lines).toContain('_onRequestFailed error: no receiver app');
-    expect(screen.getByText('local player')).toBeTruthy();
+    expect(screen.queryByTestId('cast_controls')).toBeNull();
     cast.loadOutcome = { kind: 'requestCompleted' };
     cast.connect();
     await settle();
