@@ -189,6 +189,10 @@ describe('sample media', () => {
   const clipBytes = readFileSync(path.join(__dirname, 'media', 'clips', 'warm-up-march.mp4'));
   const webm = '/media/fixtures/hip-opener-flow.webm';
   const webmBytes = readFileSync(path.join(__dirname, 'fixtures', 'media', 'hip-opener-flow.webm'));
+  const longform = '/media/fixtures/mobility-longform.webm';
+  const longformBytes = readFileSync(
+    path.join(__dirname, 'fixtures', 'media', 'mobility-longform.webm'),
+  );
 
   test('a clip is an MP4 with its index at the front, and says it takes ranges', async () => {
     const res = await raw('GET', clip);
@@ -218,6 +222,7 @@ describe('sample media', () => {
   describe.each([
     ['the MP4 clip', clip, clipBytes],
     ['the WebM clip', webm, webmBytes],
+    ['the long-form WebM clip', longform, longformBytes],
   ])('%s', (_name, address, bytes) => {
     test.each([
       ['bytes=0-99', 0, 99],

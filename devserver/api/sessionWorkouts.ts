@@ -7,9 +7,15 @@ function problem(status: number, title: string): ApiResponse {
   return { status, json: { status, title } };
 }
 
-/** Turns the fixture's "/media/..." paths into addresses on this devserver, at any depth. */
+/**
+ * Turns the fixture's "/media/..." paths, and the links of its descriptions, into addresses on
+ * this devserver, at any depth.
+ */
 function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
+  if (typeof value === 'string') {
+    if (value.startsWith('/media/')) return origin + value;
+    return value.replaceAll('href="/', `href="${origin}/`);
+  }
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(

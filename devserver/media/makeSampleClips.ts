@@ -20,8 +20,22 @@ export const sampleClips = [
 ] as const;
 
 export const fixtureClips = [
-  { name: 'hip-opener-flow.webm', title: 'Hip Opener Flow', note: 'Landscape', size: '480x270' },
-  { name: 'plank-hold.webm', title: 'Plank Hold', note: 'Portrait', size: '270x480' },
+  {
+    name: 'hip-opener-flow.webm',
+    title: 'Hip Opener Flow',
+    note: 'Landscape',
+    size: '480x270',
+    seconds: 3,
+  },
+  { name: 'plank-hold.webm', title: 'Plank Hold', note: 'Portrait', size: '270x480', seconds: 3 },
+  // Long enough to cast, seek by ten seconds and come back.
+  {
+    name: 'mobility-longform.webm',
+    title: 'Mobility Longform',
+    note: 'Landscape',
+    size: '480x270',
+    seconds: 30,
+  },
 ] as const;
 
 export const downloadSamples = [
@@ -31,7 +45,6 @@ export const downloadSamples = [
 ] as const;
 
 const clipSeconds = 2;
-const fixtureClipSeconds = 3;
 
 function ffmpeg(args: string[]): void {
   execFileSync('ffmpeg', ['-loglevel', 'error', '-y', ...args], { stdio: 'inherit' });
@@ -83,7 +96,7 @@ function makeFixtureClip(file: string, clip: (typeof fixtureClips)[number]): voi
   const fonts = path.join(__dirname, '..', '..', 'assets', 'fonts');
   const bold = path.join(fonts, 'Inter_700Bold.ttf');
   const regular = path.join(fonts, 'Inter_400Regular.ttf');
-  const seconds = fixtureClipSeconds;
+  const seconds = clip.seconds;
   const picture = [
     `drawtext=fontfile=${bold}:text='${clip.title}':fontcolor=white:fontsize=30:x=(w-tw)/2:y=(h-th)/2-14`,
     `drawtext=fontfile=${regular}:text='${clip.note}':fontcolor=white@0.85:fontsize=18:x=(w-tw)/2:y=h/2+20`,

@@ -1,4 +1,5 @@
 /** The phone's ports: the cloud services and the native libraries. */
+import { createCastPort } from './cast/castAdapter.native';
 import { createAdEvents } from './adEvents/adEventsAdapter.native';
 import { createAnalyticsService } from './analytics/analyticsAdapter.native';
 import { createAppleSignIn } from './appleSignIn/appleSignInAdapter.native';
@@ -75,6 +76,7 @@ export function createPlatformPorts(): PlatformPorts {
     audioSession: createAudioSessionPort(),
     deviceSignals: createDeviceSignals(),
     videoPlayers: createVideoPlayerFactory(),
+    cast: createCastPort(),
     fileExists: createFileExistence(),
     systemBars: createSystemBars(),
     videoView: createVideoViewPort(),

@@ -1,4 +1,5 @@
 /** The browser's ports: its own APIs, and nothing that contacts an outside address. */
+import { createCastPort } from './cast/castAdapter.web';
 import { createAdEvents } from './adEvents/adEventsAdapter.web';
 import { createAnalyticsService } from './analytics/analyticsAdapter.web';
 import { createAppleSignIn } from './appleSignIn/appleSignInAdapter.web';
@@ -75,6 +76,7 @@ export function createPlatformPorts(): PlatformPorts {
     audioSession: createAudioSessionPort(),
     deviceSignals: createDeviceSignals(),
     videoPlayers: createVideoPlayerFactory(),
+    cast: createCastPort(),
     fileExists: createFileExistence(),
     systemBars: createSystemBars(),
     videoView: createVideoViewPort(),

@@ -1,3 +1,4 @@
+import { RecordingCastChannels } from './cast/fake';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -81,6 +82,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   audioSession: FakeAudioSession;
   deviceSignals: FakeDeviceSignals;
   videoPlayers: FakeVideoPlayerFactory;
+  cast: RecordingCastChannels;
   fileExists: FakeFileExistence;
   systemBars: FakeSystemBars;
   videoView: FakeVideoView;
@@ -132,6 +134,7 @@ export function createFakePlatform(): FakePlatform {
     audioSession: new FakeAudioSession(),
     deviceSignals: new FakeDeviceSignals(),
     videoPlayers: new FakeVideoPlayerFactory(),
+    cast: new RecordingCastChannels(),
     fileExists: new FakeFileExistence(),
     systemBars: new FakeSystemBars(),
     videoView: new FakeVideoView(),

@@ -1,3 +1,4 @@
+import { CastPortKey, type CastPort } from './cast/cast';
 import type { ServiceLocator } from '../lib/serviceLocator';
 import { AdEventsKey, type AdEvents } from './adEvents/adEvents';
 import { AnalyticsServiceKey, type AnalyticsService } from './analytics/analytics';
@@ -83,6 +84,7 @@ export interface PlatformPorts {
   audioSession: AudioSessionPort;
   deviceSignals: DeviceSignals;
   videoPlayers: VideoPlayerFactory;
+  cast: CastPort;
   fileExists: FileExistence;
   systemBars: SystemBars;
   videoView: VideoViewPort;
@@ -128,6 +130,7 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(AudioSessionPortKey, ports.audioSession);
   locator.registerSingleton(DeviceSignalsKey, ports.deviceSignals);
   locator.registerSingleton(VideoPlayerFactoryKey, ports.videoPlayers);
+  locator.registerSingleton(CastPortKey, ports.cast);
   locator.registerSingleton(FileExistenceKey, ports.fileExists);
   locator.registerSingleton(SystemBarsKey, ports.systemBars);
   locator.registerSingleton(VideoViewPortKey, ports.videoView);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCountedTexts } from '../../core/texts/AppTextsProvider';
+import { useAppLocalizations } from '../../core/texts/AppTextsProvider';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppText } from '../../core/views/AppText';
 import { statisticsBlockTexts, type StatisticsTileText } from './statisticsWords';
@@ -28,7 +28,7 @@ export interface StatisticsBlockProps {
 /** The member's time, sessions and day streak, with a congratulation while a streak runs. */
 export function StatisticsBlock({ statistics, testID = 'statistics' }: StatisticsBlockProps) {
   const theme = useAppTheme();
-  const texts = statisticsBlockTexts(statistics, useCountedTexts());
+  const texts = statisticsBlockTexts(statistics, useAppLocalizations());
   return (
     <View testID={testID} style={styles.block}>
       <View style={styles.row}>
@@ -50,8 +50,8 @@ export function StatisticsBlock({ statistics, testID = 'statistics' }: Statistic
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: 16 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   tile: { width: 80, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  line: { marginTop: 12, paddingHorizontal: 16 },
+  line: { marginTop: 16, paddingHorizontal: 16 },
 });

@@ -2,6 +2,7 @@ import enUS from '../../../assets/i18n/en_US.json';
 import nbNO from '../../../assets/i18n/nb_NO.json';
 import ptPT from '../../../assets/i18n/pt_PT.json';
 import { JsonReadError } from '../../backend/json/jsonReader';
+import { resolveAppLocale } from '../../core/texts/appLocale';
 import { appLocalizationsFor } from '../../core/texts/appLocalizations';
 import { setTextCatalogue } from '../../core/texts/translate';
 import { activityStatisticsFromJson, ActivityStatisticsRow } from './activityStatistics';
@@ -43,8 +44,21 @@ describe('statistics block texts', () => {
     ['nb', 120, 0, ['2', 'minutter', '0', 'økter']],
     ['pt', 60, 1, ['1', 'minuto', '1', 'sessão']],
     ['pt', 1200 * 3600, 2, ['1200+', 'horas', '2', 'sessões']],
+    // Portuguese puts 0 in the "one" category; English and Norwegian do not.
+    ['pt', 59, 0, ['0', 'minuto', '0', 'sessão']],
+    ['en', 59, 0, ['0', 'minutes', '0', 'sessions']],
+    ['nb', 0, 0, ['0', 'minutter', '0', 'økter']],
   ] as const)('%s, %s seconds and %s sessions show %j', (language, seconds, sessions, expected) => {
     expect(shown(language, seconds, sessions)).toEqual(expected);
+  });
+
+  it('a German device gets the English words', () => {
+    const locale = resolveAppLocale({ languageCode: 'de', countryCode: 'DE' });
+    const texts = statisticsBlockTexts(
+      new UserStatistics(2, 3600, 0),
+      appLocalizationsFor(locale.languageCode),
+    );
+    expect([texts.time.label, texts.sessions.label]).toEqual(['Hour', 'Sessions']);
   });
 
   it('takes the last word with a capital letter, also after a grouped count', () => {

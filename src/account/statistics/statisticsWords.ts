@@ -1,4 +1,4 @@
-import type { CountedTexts } from '../../core/texts/countedTexts';
+import { countedWords, type AppLanguage, type CountedEntry } from '../../core/texts/countedTexts';
 import { translate } from '../../core/texts/translate';
 import type { UserStatistics } from './userStatistics';
 
@@ -23,11 +23,27 @@ export interface StatisticsBlockTexts {
   readonly streakLine: string | null;
 }
 
+/**
+ * A count's text by the language's plural rule: a count the rule calls "one" (Portuguese 0, too)
+ * takes the singular, any other the formatted count and the plural word.
+ */
+export function pluralCountText(language: AppLanguage, entry: CountedEntry, count: number): string {
+  const [one, other] = countedWords[language][entry];
+  if (count === 1 || new Intl.PluralRules(language).select(count) === 'one') return one;
+  return new Intl.NumberFormat(language).format(count) + other;
+}
+
 /** What the profile's statistics block shows, in the app's language. */
 export function statisticsBlockTexts(
   statistics: UserStatistics,
-  counted: CountedTexts,
+  locale: { readonly localeName: AppLanguage },
 ): StatisticsBlockTexts {
+  const language = locale.localeName;
+  const counted = {
+    hours: (count: number) => pluralCountText(language, 'hours', count),
+    minutes: (count: number) => pluralCountText(language, 'minutes', count),
+    sessions: (count: number) => pluralCountText(language, 'sessions', count),
+  };
   const minutes = Math.floor((statistics.timeWorkingOutTotal ?? 0) / 60);
   const hours = Math.floor(minutes / 60);
   const time =

@@ -24,7 +24,10 @@ import {
 } from '../serviceRegistration';
 import { initCrashReporting } from './crashHooks';
 import { disableRuntimeFontFetching, registerFontLicence } from '../../core/theme/fonts';
-import { registerMaterialIconsLicence } from '../../core/views/materialIconsLicence';
+import {
+  registerBrandIconsLicence,
+  registerMaterialIconsLicence,
+} from '../../core/views/materialIconsLicence';
 import { installLayerHooks } from './layerHooks';
 
 export interface StartupSettings {
@@ -79,6 +82,7 @@ export async function runStartup(): Promise<void> {
 
   registerFontLicence();
   registerMaterialIconsLicence();
+  registerBrandIconsLicence();
   disableRuntimeFontFetching();
 
   logLine('KELVOINIT DI SERVICES');

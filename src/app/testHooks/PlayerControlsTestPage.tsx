@@ -16,6 +16,7 @@ import {
   stateText,
   type WorkoutVideoController,
 } from '../../session/video';
+import { SessionPlayerOverlay } from '../../session/cast';
 import { WorkoutInfoPanel, WorkoutMusicPanel, WorkoutTopBar } from '../../session/views';
 import { sessionPlayerRecord, trackingEventText, watchController } from './sessionPlayerRecord';
 import { useTestWorkout } from './useTestWorkout';
@@ -50,29 +51,31 @@ export default function PlayerControlsTestPage() {
         )}
         {workout && (
           <View style={styles.video} testID="test_controls_video_box">
-            <PlayerVideoView
-              queue={queue}
-              showControls
-              showSeekBar
-              showPrevious
-              showNext
-              showSeekBackward
-              showSeekForward
-              controlsHideSeconds={4}
-              trackingEnabled
-              onTrackingEvent={(event) => {
-                const line = trackingEventText(event);
-                sessionPlayerRecord.events.push(line);
-                setEvents((shown) => [...shown, line]);
-              }}
-              onControllerReady={(ready) => {
-                watchController(ready);
-                setController(ready);
-              }}
-              onQueueFinished={() => {
-                sessionPlayerRecord.queueFinished = true;
-              }}
-            />
+            <SessionPlayerOverlay workout={workout} controller={controller}>
+              <PlayerVideoView
+                queue={queue}
+                showControls
+                showSeekBar
+                showPrevious
+                showNext
+                showSeekBackward
+                showSeekForward
+                controlsHideSeconds={4}
+                trackingEnabled
+                onTrackingEvent={(event) => {
+                  const line = trackingEventText(event);
+                  sessionPlayerRecord.events.push(line);
+                  setEvents((shown) => [...shown, line]);
+                }}
+                onControllerReady={(ready) => {
+                  watchController(ready);
+                  setController(ready);
+                }}
+                onQueueFinished={() => {
+                  sessionPlayerRecord.queueFinished = true;
+                }}
+              />
+            </SessionPlayerOverlay>
           </View>
         )}
         {controller && (

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
-import { installFakePlatform } from '../../platform/fakePlatform';
+import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
+import { loadAppTexts } from '../texts/appTexts';
 import { configureBuiltInConfig } from '../theme/themeForTests';
 import { PdfDocumentView } from './PdfDocumentView';
 
@@ -10,12 +11,15 @@ const pdfBytes = new TextEncoder().encode('%PDF-1.4\n1 0 obj <<>> endobj\n%%EOF\
 let lines: string[];
 let answer: (response: Response) => void;
 let fetchMock: jest.SpyInstance;
+let fakes: FakePlatformPorts;
+
+beforeAll(() => loadAppTexts({ languageCode: 'en', countryCode: 'US' }));
 
 beforeEach(() => {
   // The indicator's frames stay still: only the download moves.
   jest.useFakeTimers();
   locator.reset();
-  installFakePlatform(locator);
+  fakes = installFakePlatform(locator);
   configureBuiltInConfig();
   lines = [];
   setLogSink((line) => lines.push(line));
@@ -46,12 +50,25 @@ test('shows the loading indicator until the whole document has come, then the do
 test.each([
   ['an error answer', () => answer(new Response('<h1>Not found</h1>', { status: 404 }))],
   ['a failed request', () => answer(Promise.reject(new TypeError('offline')) as never)],
-])('after %s the indicator stays and the failure is only logged', async (_case, fail) => {
-  render(<PdfDocumentView address={address} />);
-  await act(async () => fail());
-  expect(lines.filter((line) => line.startsWith('PDF'))).toHaveLength(1);
-  expect(lines.find((line) => line.startsWith('PDF'))).toMatch(
-    /^PDF DOCUMENT: https:\/\/cdn\.marivane\.example\/guides\/Starter%20guide\.pdf\?v=\*\*\* failed: /,
-  );
-  expect(screen.getByTestId('loading_view')).toBeTruthy();
-});
+])(
+  'after %s the page says so, logs and reports it, and a retry downloads again',
+  async (_case, fail) => {
+    render(<PdfDocumentView address={address} />);
+    await act(async () => fail());
+    expect(lines.filter((line) => line.startsWith('PDF'))).toHaveLength(1);
+    expect(lines.find((line) => line.startsWith('PDF'))).toMatch(
+      /^PDF DOCUMENT: https:\/\/cdn\.marivane\.example\/guides\/Starter%20guide\.pdf\?v=\*\*\* failed: /,
+    );
+    expect(screen.queryByTestId('loading_view')).toBeNull();
+    expect(screen.getByText('The document could not be loaded.')).toBeTruthy();
+    expect(fakes.crashReporter.nonFatalRecords.map((record) => record.reason)).toEqual([
+      'PDF document download failed',
+    ]);
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('loading_view')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await act(async () => answer(new Response(pdfBytes, { status: 200 })));
+    expect(screen.getByText(`PDF, ${pdfBytes.length} bytes`)).toBeTruthy();
+  },
+);

@@ -2,6 +2,8 @@
 export const appIconAssets = {
   icon_account: require('../../../assets/icons/icon_account.svg'),
   icon_apple: require('../../../assets/icons/icon_apple.svg'),
+  icon_apple_circle: require('../../../assets/icons/icon_apple_circle.svg'),
+  icon_spotify: require('../../../assets/icons/icon_spotify.svg'),
   icon_garmin: require('../../../assets/icons/icon_garmin.svg'),
   icon_image_camera: require('../../../assets/icons/icon_image_camera.svg'),
   icon_photo_camera: require('../../../assets/icons/icon_photo_camera.svg'),

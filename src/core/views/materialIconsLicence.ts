@@ -10,3 +10,12 @@ export function registerMaterialIconsLicence(): void {
     readText: () => readSvgAssetText(licenceModule),
   });
 }
+
+const brandIconsLicence =
+  'Simple Icons (the Spotify and Apple Music marks): CC0 1.0 Universal, dedicated to the public ' +
+  'domain. The marks themselves belong to their owners.';
+
+/** The music services' marks come from the Simple Icons set, under CC0. */
+export function registerBrandIconsLicence(): void {
+  registerLicence({ packages: ['simple-icons'], readText: async () => brandIconsLicence });
+}

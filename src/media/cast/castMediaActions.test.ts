@@ -2,7 +2,7 @@ import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
 import { sampleWorkout } from '../../backend/models/testing/sampleWorkout';
-import { RecordingCastChannels } from './castChannel';
+import { RecordingCastChannels } from '../../platform/cast/fake';
 import { castBackToIdle, castLoadMedia, castMediaOfWorkout } from './castMediaActions';
 import { CastState } from './castState';
 

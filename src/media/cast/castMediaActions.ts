@@ -2,7 +2,7 @@ import type { Workout } from '../../backend/models/workout';
 import { workoutSteps } from '../../backend/models/workoutSteps';
 import { reportError, stackOf } from '../../core/logging/crashReports';
 import { errorText, logLine } from '../../lib/logLine';
-import type { CastChannels } from './castChannel';
+import type { CastChannels } from '../../platform/cast/cast';
 import { CastState } from './castState';
 
 export const castLoadMediaMethod = 'chromeCast#loadMedia';

@@ -1,10 +1,5 @@
 // The public face of casting: what the players' cast controls use.
-export {
-  RecordingCastChannels,
-  type CastChannel,
-  type CastChannels,
-  type RecordedCastCall,
-} from './castChannel';
+export type { CastChannel, CastChannels } from '../../platform/cast/cast';
 export {
   castBackToIdle,
   castLoadMedia,
