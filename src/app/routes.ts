@@ -15,6 +15,7 @@ import PostRouteScreen from '../catalogue/posts/PostRouteScreen';
 import SearchResultsRouteScreen from '../catalogue/search/SearchResultsRouteScreen';
 import SearchRouteScreen from '../catalogue/search/SearchRouteScreen';
 import WorkoutsRouteScreen from '../catalogue/workouts/WorkoutsRouteScreen';
+import WorkoutDetailRouteScreen from '../catalogue/workoutDetail/WorkoutDetailRouteScreen';
 import { liveStreamsListRoute } from '../core/routes/liveRoutes';
 import LiveStreamsListRouteScreen from './routes/LiveStreamsListRouteScreen';
 import { pdfDocumentRoute, viewGalleryRoute, webViewRoute } from '../core/routes/coreRoutes';
@@ -22,7 +23,6 @@ import PdfDocumentRouteScreen from '../core/pdf/PdfDocumentRouteScreen';
 import WebViewRouteScreen from '../core/webView/WebViewPage';
 import { registerLazyRoute } from '../lib/lazyRoute';
 import { registerRoute } from '../lib/navigation';
-import WorkoutPlaceholderScreen from './placeholders/WorkoutPlaceholderScreen';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
 import { sessionGuidedRoute, sessionQuickstartRoute } from '../core/routes/sessionRoutes';
 import {
@@ -45,7 +45,7 @@ export function registerAppRoutes(): void {
   registerRoute(webViewRoute, WebViewRouteScreen);
   registerRoute(pdfDocumentRoute, PdfDocumentRouteScreen);
   registerPlaceholderRoutes();
-  registerRoute(workoutRoute, WorkoutPlaceholderScreen);
+  registerRoute(workoutRoute, WorkoutDetailRouteScreen);
   registerRoute(sessionQuickstartRoute, QuickstartSessionRouteScreen);
   registerRoute(sessionGuidedRoute, GuidedSessionRouteScreen);
   registerRoute(postRoute, PostRouteScreen);

@@ -12,10 +12,9 @@ import {
 import { applicationPath, settle } from '../../account/profile/testing/profileTestBed';
 import workoutJson from '../../backend/models/__fixtures__/workout.json';
 import { blankWorkout } from '../../backend/models/blankRecords';
-import { Workout } from '../../backend/models/workout';
-import { WorkoutApi, WorkoutRepository } from '../../backend/workouts/workoutApi';
+import type { Workout } from '../../backend/models/workout';
+import { WorkoutApi } from '../../backend/workouts/workoutApi';
 import { locator } from '../../lib/serviceLocator';
-import type { DownloadCallbacks } from '../../media/downloadService';
 import type { TimeTrackingEvent, WorkoutGroupLink } from '../../session/tracking';
 import {
   DetailAddToGarminRequested,
@@ -29,65 +28,13 @@ import {
   type WorkoutDetailEvent,
 } from './detailEvents';
 import { DetailLoaded, DetailStart, type WorkoutDetailMachineState } from './detailStates';
-import { WorkoutDetailBloc, type DetailDownloads } from './workoutDetailBloc';
-
-const sessionPath = (id: number) => `/api/session/${id}`;
-const folderOf = (name: string) => `/documents/user1001/workouts/${name}`;
-
-/** The box "workouts" in memory, the rest through the scripted backend. */
-class FakeWorkouts extends WorkoutRepository {
-  readonly cached = new Map<number, Workout>();
-  readonly boxCalls: string[] = [];
-
-  override async getCachedWorkout(id: number): Promise<Workout | null> {
-    this.boxCalls.push(`get ${id}`);
-    return this.cached.get(id) ?? null;
-  }
-
-  override async saveCachedWorkout(workout: Workout): Promise<void> {
-    this.boxCalls.push(`put ${workout.id}`);
-    this.cached.set(workout.id, workout);
-  }
-
-  override async deleteCachedWorkout(id: number): Promise<boolean> {
-    this.boxCalls.push(`delete ${id}`);
-    return this.cached.delete(id);
-  }
-}
-
-class FakeDownloads implements DetailDownloads {
-  readonly batches: {
-    addresses: readonly string[];
-    folderName: string;
-    movement: boolean;
-    callbacks: DownloadCallbacks;
-  }[] = [];
-  readonly deleted: string[] = [];
-  cancelled = 0;
-  failDelete = false;
-
-  async workoutFilePath(folderName: string): Promise<string> {
-    return folderOf(folderName);
-  }
-
-  async downloadWorkoutFiles(
-    addresses: readonly string[],
-    folderName: string,
-    movement: boolean,
-    callbacks: DownloadCallbacks,
-  ): Promise<void> {
-    this.batches.push({ addresses, folderName, movement, callbacks });
-  }
-
-  async deleteFolder(path: string): Promise<void> {
-    if (this.failDelete) throw new Error('busy');
-    this.deleted.push(path);
-  }
-
-  cancelDownloads(): void {
-    this.cancelled += 1;
-  }
-}
+import {
+  FakeDetailDownloads as FakeDownloads,
+  FakeDetailWorkouts as FakeWorkouts,
+  folderOf,
+  sessionPath,
+} from './testing/detailFakes';
+import { WorkoutDetailBloc } from './workoutDetailBloc';
 
 let bed: IntegrationsTestBed;
 let workouts: FakeWorkouts;

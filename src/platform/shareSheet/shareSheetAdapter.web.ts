@@ -1,5 +1,3 @@
-import { setStringAsync } from 'expo-clipboard';
-
 import type { ShareSheet } from './shareSheet';
 
 /** The browser calls sharing needs. */
@@ -15,7 +13,8 @@ const browserShare = (): BrowserShare => ({
     typeof navigator !== 'undefined' && typeof navigator.share === 'function'
       ? (data) => navigator.share(data)
       : undefined,
-  copy: (text) => setStringAsync(text),
+  // Loaded with the first copy: the page's first load does not carry it.
+  copy: async (text) => (await import('expo-clipboard')).setStringAsync(text),
 });
 
 /** The Web Share API where the browser has it; otherwise the text goes to the clipboard. */
