@@ -75,6 +75,9 @@ test('a member opens a workout from the search, likes, downloads, deletes and st
   await openFromSearch(app);
   await page.waitForURL((url) => url.pathname === `/workout/${goblet.id}`);
   await app.screenshot('workout_detail_opened');
+  // A one-line description in a paragraph is short: no "Read more".
+  await shown(page, 'workout_detail_description');
+  expect(await byKey(page, 'workout_detail_description_toggle').count()).toBe(0);
 
   // Every section starts open; a header tap closes them all, a second opens that one alone.
   expect(await openSections(app)).toEqual([true, true]);
