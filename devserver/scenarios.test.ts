@@ -115,6 +115,20 @@ describe('scenarios on reset', () => {
     expect(await release()).toBe(0);
   });
 
+  it('slow downloads come in pieces, the whole file and its ranges alike', async () => {
+    await startScenario('slowDownloads');
+    const started = Date.now();
+    const whole = await fetch(`${server.url}/media/downloads/core-finisher.mp4`);
+    const body = new Uint8Array(await whole.arrayBuffer());
+    // 208 698 bytes in pieces of 16 KB: 13 pauses of 60 ms.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(12 * 60);
+    expect(body.length).toBe(Number(whole.headers.get('content-length')));
+    const ranged = await fetch(`${server.url}/media/downloads/core-finisher.mp4`, {
+      headers: { Range: 'bytes=100-199' },
+    });
+    expect([ranged.status, (await ranged.arrayBuffer()).byteLength]).toEqual([206, 100]);
+  });
+
   it('an unknown scenario is refused with the known names, and nothing is reset', async () => {
     await startScenario('emptyCatalogue');
     const refused = await reset('noSuchScenario');

@@ -15,6 +15,8 @@ export interface Scenario {
    * until "POST /__devserver/release".
    */
   answers?: { path: string; change: 'failOnce' | 'held' };
+  /** The download clips ("/media/downloads/") come this slowly, so a download can be watched. */
+  slowDownloads?: { chunkBytes: number; chunkDelayMs: number };
 }
 
 const workoutPages = '/api/v2/sessions/paged';
@@ -34,6 +36,10 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     description: 'each page of workouts waits until the test releases it',
     answers: { path: workoutPages, change: 'held' },
   },
+  slowDownloads: {
+    description: 'the download clips come in 16 KB pieces 60 ms apart',
+    slowDownloads: { chunkBytes: 16 * 1024, chunkDelayMs: 60 },
+  },
 };
 
 /** One scenario from its reset to the next reset. */
@@ -43,6 +49,10 @@ export class ScenarioRun {
   private readonly heldListeners = new Set<() => void>();
 
   constructor(private readonly scenario: Scenario | undefined) {}
+
+  get slowDownloads(): Scenario['slowDownloads'] {
+    return this.scenario?.slowDownloads;
+  }
 
   /**
    * Runs before a request's handler: a held request waits here; a failing one gets the answer to

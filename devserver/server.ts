@@ -269,6 +269,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       const status = await serveSampleMedia(req, res, url, {
         hold: options.mediaHold,
         cut: mediaCut,
+        slow: scenario.slowDownloads,
       });
       log(`${req.method} ${url.pathname} -> ${status}`);
       return;

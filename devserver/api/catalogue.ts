@@ -35,7 +35,7 @@ export interface CatalogueWorkoutType {
   coverImageUrl: string | null;
 }
 
-interface Catalogue {
+export interface Catalogue {
   workoutTypes: CatalogueWorkoutType[];
   tags: CatalogueTag[];
   workouts: CatalogueWorkout[];
@@ -45,7 +45,7 @@ function problem(status: number, title: string): ApiResponse {
   return { status, json: { status, title } };
 }
 
-function catalogue(fixtures: FixtureStore): Catalogue {
+export function catalogue(fixtures: FixtureStore): Catalogue {
   return fixtures.get<Catalogue>('catalogue');
 }
 
@@ -63,7 +63,7 @@ function keepLikedIds(fixtures: FixtureStore, key: string, memberId: number, lik
 const workoutLikesKey = 'workoutLikes';
 const workoutTypeLikesKey = 'workoutTypeLikes';
 
-function likedWorkouts(fixtures: FixtureStore, memberId: number): Set<number> {
+export function likedWorkouts(fixtures: FixtureStore, memberId: number): Set<number> {
   return likedIds(fixtures, workoutLikesKey, memberId);
 }
 

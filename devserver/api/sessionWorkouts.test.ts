@@ -90,3 +90,38 @@ test.each([
   const { status } = await getSession(id, signedIn ? await adaToken() : undefined);
   expect(status).toBe(expected);
 });
+
+describe('the catalogue workouts', () => {
+  test.each([
+    ['2001', 'QUICKSTART', 2, true, false],
+    ['2002', 'QUICKSTART', 2, false, false],
+    ['2003', 'QUICKSTART', 0, false, false],
+    ['2004', 'MOVEMENT', 2, false, true],
+    ['2027', 'LONGFORM', 1, false, false],
+    ['2030', 'AUDIO', 1, false, false],
+    ['2005', 'MOVEMENT', 2, false, false],
+  ])('%s answers as %s with %d sections', async (id, type, sections, watch, intro) => {
+    const { status, json } = await getSession(id, await adaToken());
+    expect(status).toBe(200);
+    const workout = workoutFromJson(json);
+    expect([
+      workout.workoutContentType?.text,
+      workout.sections.length,
+      workout.watchSupported,
+      workout.introActivity !== null,
+    ]).toEqual([type, sections, watch, intro]);
+    for (const activity of workout.sections.flatMap((section) => section.activities)) {
+      expect(activity.media.contentUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/downloads\/\w/);
+    }
+  });
+
+  it("carries the member's like", async () => {
+    const token = await adaToken();
+    expect((await getSession('2005', token)).json.liked).toBe(false);
+    await fetch(`${server.url}/api/workout/like/2005`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect((await getSession('2005', token)).json.liked).toBe(true);
+  });
+});

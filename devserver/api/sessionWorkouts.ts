@@ -1,5 +1,7 @@
 import { route, type ApiRequest, type ApiResponse, type ApiRoute } from '../router';
 import { authenticatedMember } from './account';
+import { likedWorkouts } from './catalogue';
+import { catalogueSession } from './catalogueSessions';
 import { ownOrigin } from './profile';
 import { sessionWorkoutsOf, withMemberProgress } from './sessionProgress';
 
@@ -32,9 +34,15 @@ function sessionWorkout(request: ApiRequest): ApiResponse {
   const { id } = request.params;
   if (!/^[1-9]\d{0,9}$/.test(id)) return problem(400, 'The session id must be a positive integer');
   const workouts = sessionWorkoutsOf(request.fixtures);
-  if (!Object.hasOwn(workouts, id)) return problem(404, `No session ${id}`);
-  // What the member logged and noted comes back with the workout.
-  const workout = withMemberProgress(request.fixtures, member.id, workouts[id]);
+  const found = Object.hasOwn(workouts, id)
+    ? workouts[id]
+    : (catalogueSession(request.fixtures, Number(id)) as (typeof workouts)[string] | undefined);
+  if (!found) return problem(404, `No session ${id}`);
+  // What the member logged, noted and liked comes back with the workout.
+  const workout = {
+    ...withMemberProgress(request.fixtures, member.id, found),
+    liked: likedWorkouts(request.fixtures, member.id).has(Number(id)),
+  };
   return { status: 200, json: withOrigin(workout, ownOrigin(request)) };
 }
 

@@ -32,6 +32,31 @@ export interface SampleMediaFolders {
   hold?: () => Promise<void>;
   /** Set only where a test wants a broken transfer; `cutDone` marks that it has happened. */
   cut?: MediaCut & { cutDone?: boolean };
+  /** Sends the download clips piece by piece, so a download's progress can be seen. */
+  slow?: { chunkBytes: number; chunkDelayMs: number };
+}
+
+/** Writes the file's range in pieces, each after a pause; stops when the client goes. */
+async function paceFile(
+  res: ServerResponse,
+  file: string,
+  start: number,
+  end: number,
+  slow: { chunkBytes: number; chunkDelayMs: number },
+): Promise<void> {
+  const stream = createReadStream(file, { start, end, highWaterMark: slow.chunkBytes });
+  try {
+    for await (const chunk of stream) {
+      if (res.destroyed) return;
+      await new Promise((resolve) => setTimeout(resolve, slow.chunkDelayMs));
+      if (!res.write(chunk)) await new Promise((resolve) => res.once('drain', resolve));
+    }
+    res.end();
+  } catch {
+    res.destroy();
+  } finally {
+    stream.destroy();
+  }
 }
 
 function notFound(res: ServerResponse, message: string): number {
@@ -152,6 +177,8 @@ export async function serveSampleMedia(
       .on('error', () => res.destroy())
       .on('end', () => setTimeout(() => res.destroy(), cutStallMs))
       .pipe(res, { end: false });
+  } else if (folders.slow && url.pathname.startsWith(`${mediaPrefix}downloads/`)) {
+    void paceFile(res, file, start, end, folders.slow);
   } else
     createReadStream(file, { start, end })
       .on('error', () => res.destroy())

@@ -17,6 +17,7 @@ import SearchResultsRouteScreen from '../catalogue/search/SearchResultsRouteScre
 import SearchRouteScreen from '../catalogue/search/SearchRouteScreen';
 import WorkoutsRouteScreen from '../catalogue/workouts/WorkoutsRouteScreen';
 import TrainerRouteScreen from '../catalogue/trainer/TrainerRouteScreen';
+import WorkoutDetailRouteScreen from '../catalogue/workoutDetail/WorkoutDetailRouteScreen';
 import { liveStreamsListRoute } from '../core/routes/liveRoutes';
 import LiveStreamsListRouteScreen from './routes/LiveStreamsListRouteScreen';
 import { pdfDocumentRoute, viewGalleryRoute, webViewRoute } from '../core/routes/coreRoutes';
@@ -24,7 +25,6 @@ import PdfDocumentRouteScreen from '../core/pdf/PdfDocumentRouteScreen';
 import WebViewRouteScreen from '../core/webView/WebViewPage';
 import { registerLazyRoute } from '../lib/lazyRoute';
 import { registerRoute } from '../lib/navigation';
-import WorkoutPlaceholderScreen from './placeholders/WorkoutPlaceholderScreen';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
 import {
   sessionGuidedRoute,
@@ -52,7 +52,7 @@ export function registerAppRoutes(): void {
   registerRoute(webViewRoute, WebViewRouteScreen);
   registerRoute(pdfDocumentRoute, PdfDocumentRouteScreen);
   registerPlaceholderRoutes();
-  registerRoute(workoutRoute, WorkoutPlaceholderScreen);
+  registerRoute(workoutRoute, WorkoutDetailRouteScreen);
   registerRoute(sessionQuickstartRoute, QuickstartSessionRouteScreen);
   registerRoute(sessionGuidedRoute, GuidedSessionRouteScreen);
   registerRoute(sessionNotesRoute, SessionNotesRoute);

@@ -19,6 +19,11 @@ export class ValueNotifier<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Sets the value, for callers that hold the notifier as a view's state. */
+  readonly set = (next: T): void => {
+    this.value = next;
+  };
+
   readonly getSnapshot = (): T => this.current;
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -9,6 +9,8 @@ import { createConnectivityChecker } from './connectivity/connectivityAdapter.na
 import { createCrashReporter } from './crashReporting/crashReportingAdapter.native';
 import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.native';
 import { createExternalApp } from './externalApp/externalAppAdapter.native';
+import { createCalendar } from './calendar/calendarAdapter.native';
+import { createShareSheet } from './shareSheet/shareSheetAdapter.native';
 import { createImagePicker } from './imagePicker/imagePickerAdapter.native';
 import { createLocalFiles } from './localFiles/localFilesAdapter.native';
 import { createHtmlViewRenderer } from './htmlView/htmlViewAdapter.native';
@@ -58,6 +60,8 @@ export function createPlatformPorts(): PlatformPorts {
     connectivity: createConnectivityChecker(),
     sqlDatabase: createSqlDatabaseOpener(),
     externalApp: createExternalApp(),
+    calendar: createCalendar(),
+    shareSheet: createShareSheet(),
     appleSignIn: createAppleSignIn(),
     adEvents: createAdEvents(),
     imagePicker: createImagePicker(),

@@ -9,6 +9,8 @@ import { createConnectivityChecker } from './connectivity/connectivityAdapter.we
 import { createCrashReporter } from './crashReporting/crashReportingAdapter.web';
 import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.web';
 import { createExternalApp } from './externalApp/externalAppAdapter.web';
+import { createCalendar } from './calendar/calendarAdapter.web';
+import { createShareSheet } from './shareSheet/shareSheetAdapter.web';
 import { createImagePicker } from './imagePicker/imagePickerAdapter.web';
 import { createLocalFiles } from './localFiles/localFilesAdapter.web';
 import { createHtmlViewRenderer } from './htmlView/htmlViewAdapter.web';
@@ -58,6 +60,8 @@ export function createPlatformPorts(): PlatformPorts {
     connectivity: createConnectivityChecker(),
     sqlDatabase: createSqlDatabaseOpener(),
     externalApp: createExternalApp(),
+    calendar: createCalendar(),
+    shareSheet: createShareSheet(),
     appleSignIn: createAppleSignIn(),
     adEvents: createAdEvents(),
     imagePicker: createImagePicker(),

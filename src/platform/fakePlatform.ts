@@ -13,6 +13,8 @@ import { FakeConnectivityChecker } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporting/fake';
 import { FakeDeviceLocale } from './deviceLocale/fake';
 import { FakeExternalApp } from './externalApp/fake';
+import { FakeCalendar } from './calendar/fake';
+import { FakeShareSheet } from './shareSheet/fake';
 import { FakeImagePicker } from './imagePicker/fake';
 import { FakeLocalFiles } from './localFiles/fake';
 import { FakeHtmlViewRenderer } from './htmlView/fake';
@@ -64,6 +66,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   connectivity: FakeConnectivityChecker;
   sqlDatabase: FakeSqlDatabaseOpener;
   externalApp: FakeExternalApp;
+  calendar: FakeCalendar;
+  shareSheet: FakeShareSheet;
   appleSignIn: FakeAppleSignIn;
   adEvents: FakeAdEvents;
   imagePicker: FakeImagePicker;
@@ -116,6 +120,8 @@ export function createFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivityChecker(),
     sqlDatabase: new FakeSqlDatabaseOpener(temporaryNodeOpener()),
     externalApp: new FakeExternalApp(),
+    calendar: new FakeCalendar(),
+    shareSheet: new FakeShareSheet(),
     appleSignIn: new FakeAppleSignIn(),
     adEvents: new FakeAdEvents(),
     imagePicker: new FakeImagePicker(),

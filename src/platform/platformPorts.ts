@@ -12,6 +12,8 @@ import { ConnectivityCheckerKey, type ConnectivityChecker } from './connectivity
 import { CrashReporterKey, type CrashReporter } from './crashReporting/crashReporting';
 import { DeviceLocaleKey, type DeviceLocale } from './deviceLocale/deviceLocale';
 import { ExternalAppKey, type ExternalApp } from './externalApp/externalApp';
+import { CalendarKey, type CalendarPort } from './calendar/calendar';
+import { ShareSheetKey, type ShareSheet } from './shareSheet/shareSheet';
 import { ImagePickerKey, type ImagePicker } from './imagePicker/imagePicker';
 import { LocalFilesKey, type LocalFiles } from './localFiles/localFiles';
 import { HtmlViewRendererKey, type HtmlViewRenderer } from './htmlView/htmlView';
@@ -95,6 +97,8 @@ export interface PlatformPorts {
   documentStore: DocumentDatabasePort;
   liveEngine: LiveEnginePort;
   mediaPermissions: MediaPermissions;
+  calendar: CalendarPort;
+  shareSheet: ShareSheet;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -112,6 +116,8 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(ConnectivityCheckerKey, ports.connectivity);
   locator.registerSingleton(SqlDatabaseOpenerKey, ports.sqlDatabase);
   locator.registerSingleton(ExternalAppKey, ports.externalApp);
+  locator.registerSingleton(CalendarKey, ports.calendar);
+  locator.registerSingleton(ShareSheetKey, ports.shareSheet);
   locator.registerSingleton(AppleSignInKey, ports.appleSignIn);
   locator.registerSingleton(AdEventsKey, ports.adEvents);
   locator.registerSingleton(ImagePickerKey, ports.imagePicker);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DeepLinkService, listenDeepLinks } from '../../core/links/deepLinkService';
 import { setDeepLinkOpeners } from '../../core/links/deepLinkOpeners';
@@ -20,7 +20,6 @@ import {
   type WorkoutRouteParams,
 } from '../../core/routes/catalogueRoutes';
 import { routeRecord } from '../../core/routes/routeRecords';
-import WorkoutPlaceholderScreen from '../placeholders/WorkoutPlaceholderScreen';
 import PlaceholderRouteScreen from '../routes/PlaceholderRouteScreen';
 import { placeholderRoutes } from '../routes/placeholderRoutes';
 import { liveStreamsListRoute } from '../../core/routes/liveRoutes';
@@ -33,7 +32,8 @@ let fakes: FakePlatformPorts;
 for (const name of [...placeholderRoutes, liveStreamsListRoute, trainerRoute] as const) {
   registerRoute(name, PlaceholderRouteScreen);
 }
-registerRoute(workoutRoute, WorkoutPlaceholderScreen);
+// The detail screen loads the workout; here only the route it opened is looked at.
+registerRoute(workoutRoute, () => <View testID="screen_workout_detail" />);
 
 function Home() {
   return <Text>home</Text>;

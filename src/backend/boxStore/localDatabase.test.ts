@@ -22,6 +22,8 @@ import {
   databaseManager,
   deleteCachedWorkout,
   initLocalDatabase,
+  readCachedWorkout,
+  writeCachedWorkout,
 } from './localDatabase';
 import { localBoxStore, setLocalBoxStore } from './localBoxStore';
 import { cachedToWorkout, timeTrackingToStored, workoutToCached } from './storedConverters';
@@ -170,6 +172,18 @@ describe('the database manager', () => {
     expect(await databaseManager.put(DatabaseBoxKey.workouts, original.id, renamed)).toBe(true);
     const all = await databaseManager.getAll(DatabaseBoxKey.workouts);
     expect(all.map((w) => w.name)).toEqual(['Renamed']);
+  });
+
+  test('a downloaded workout is written, read back by id and deleted', async () => {
+    const original = workout();
+    expect(await readCachedWorkout(original.id)).toBeNull();
+    expect(await writeCachedWorkout(original)).toBe(true);
+    expect((await readCachedWorkout(original.id))?.sections.length).toBe(original.sections.length);
+    expect(await deleteCachedWorkout(original.id)).toBe(true);
+    expect(await readCachedWorkout(original.id)).toBeNull();
+    opener.failNext('query');
+    expect(await readCachedWorkout(original.id)).toBeNull();
+    expect(reasons()).toEqual(['DATABASE MANAGER get BOX workouts ERROR: ']);
   });
 
   test('deleteAll then addAll keeps the new trainers in list order', async () => {

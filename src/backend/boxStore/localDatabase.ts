@@ -309,6 +309,33 @@ export function deleteCachedWorkout(id: number | null | undefined): Promise<bool
 }
 
 /**
+ * A downloaded workout's stored copy; none when there is none. A failed read, or a copy that
+ * cannot be read back, is reported and gives none.
+ */
+export async function readCachedWorkout(id: number): Promise<Workout | null> {
+  const stored = await databaseManager.get(DatabaseBoxKey.workouts, id);
+  if (!stored) return null;
+  try {
+    const { cachedToWorkout } = await loadLocalBoxStore();
+    return cachedToWorkout(stored);
+  } catch (error) {
+    void logDatabaseError(error, stackOf(error), 'get', DatabaseBoxKey.workouts);
+    return null;
+  }
+}
+
+/** Stores a downloaded workout under its id; a failure is reported and gives false. */
+export async function writeCachedWorkout(workout: Workout): Promise<boolean> {
+  try {
+    const { workoutToCached } = await loadLocalBoxStore();
+    return await databaseManager.put(DatabaseBoxKey.workouts, workout.id, workoutToCached(workout));
+  } catch (error) {
+    void logDatabaseError(error, stackOf(error), 'put', DatabaseBoxKey.workouts);
+    return false;
+  }
+}
+
+/**
  * Every record of a box, for the repositories' offline lists; a failed read is reported and gives
  * an empty list.
  */

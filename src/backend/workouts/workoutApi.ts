@@ -1,4 +1,9 @@
-import { readCachedWorkouts } from '../boxStore/localDatabase';
+import {
+  deleteCachedWorkout,
+  readCachedWorkout,
+  readCachedWorkouts,
+  writeCachedWorkout,
+} from '../boxStore/localDatabase';
 import { readJsonList } from '../json/jsonReader';
 import type { ActivityCycleTracking } from '../models/activity';
 import { readWorkoutSummary } from '../models/challenge';
@@ -78,6 +83,20 @@ export class WorkoutRepository {
   /** The downloaded workouts in stored order; a failed read gives none. */
   getDownloadedWorkouts(): Promise<Workout[]> {
     return readCachedWorkouts();
+  }
+
+  /** The downloaded copy of a workout; none when there is none or it cannot be read. */
+  getCachedWorkout(id: number): Promise<Workout | null> {
+    return readCachedWorkout(id);
+  }
+
+  /** Keeps the workout as downloaded; a failure is reported and goes no further. */
+  async saveCachedWorkout(workout: Workout): Promise<void> {
+    await writeCachedWorkout(workout);
+  }
+
+  deleteCachedWorkout(id: number): Promise<boolean> {
+    return deleteCachedWorkout(id);
   }
 
   likeWorkout(id: number): Promise<LikeResult> {

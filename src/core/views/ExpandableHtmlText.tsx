@@ -60,6 +60,8 @@ export function ExpandableHtmlText({
         color: String(theme.text.bodyMedium.color),
         fontFamily: theme.text.bodyMedium.fontFamily,
       },
+      // A text that begins with a paragraph would otherwise be measured with its top margin.
+      p: { marginTop: 0 },
     }),
     [theme],
   );

@@ -46,6 +46,11 @@ export const appIconAssets = {
   icon_session_timer_pause: require('../../../assets/icons/icon_session_timer_pause.svg'),
   icon_circle_arrow: require('../../../assets/icons/icon_circle_arrow.svg'),
   icon_edit: require('../../../assets/icons/icon_edit.svg'),
+  icon_calendar: require('../../../assets/icons/icon_calendar.svg'),
+  icon_music: require('../../../assets/icons/icon_music.svg'),
+  icon_download: require('../../../assets/icons/icon_download.svg'),
+  icon_delete: require('../../../assets/icons/icon_delete.svg'),
+  icon_share: require('../../../assets/icons/icon_share.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;

@@ -6,7 +6,14 @@ import { serviceKey } from '../../lib/serviceLocator';
 /** The look of one element kind ("body", "p", "a", ...). */
 export type HtmlElementStyle = Pick<
   TextStyle,
-  'margin' | 'padding' | 'fontSize' | 'lineHeight' | 'color' | 'fontFamily' | 'fontWeight'
+  | 'margin'
+  | 'marginTop'
+  | 'padding'
+  | 'fontSize'
+  | 'lineHeight'
+  | 'color'
+  | 'fontFamily'
+  | 'fontWeight'
 >;
 
 export interface HtmlViewProps {
