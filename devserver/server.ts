@@ -127,7 +127,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const routes = options.routes ?? apiRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
   const fixtures = new FixtureStore(loadFixtureSeed(options.fixturesDir ?? defaultFixturesDir));
-  const mediaCut = options.mediaCut ? { ...options.mediaCut } : undefined;
+  const mediaCut: (MediaCut & { cutDone?: boolean }) | undefined = options.mediaCut
+    ? { ...options.mediaCut }
+    : undefined;
   const scenarios = options.scenarios ?? defaultScenarios;
   let scenario = new ScenarioRun(undefined);
   let answered: AnsweredRequest[] = [];
@@ -145,6 +147,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     scenario.end();
     fixtures.reset();
     resetLiveState(fixtures);
+    // Each test that downloads the cut file meets the break once, whichever runs first.
+    if (mediaCut) mediaCut.cutDone = false;
     chosen?.seed?.(fixtures);
     scenario = new ScenarioRun(chosen);
     answered = [];
