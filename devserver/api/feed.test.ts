@@ -2,6 +2,7 @@
 import { readFeedItemJson } from '../../src/backend/models/feedItem';
 import { nodeFetch } from '../../src/backend/rest/testing/loopbackBackend';
 import { startDevServer, type DevServer } from '../server';
+import { sampleMemberToken } from '../testing/sampleMemberToken';
 
 let server: DevServer;
 const fetch = nodeFetch();
@@ -12,14 +13,7 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-async function adaToken(): Promise<string> {
-  const response = await fetch(`${server.url}/api/auth`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({ email: 'ada.marsh@marivane.example', password: 'marivane-sample-1' }),
-  });
-  return ((await response.json()) as { accessToken: string }).accessToken;
-}
+const adaToken = () => sampleMemberToken(server);
 
 async function feedPage(page: string, token?: string) {
   const headers: Record<string, string> = {};
