@@ -11,6 +11,7 @@ import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.native';
 import { createExternalApp } from './externalApp/externalAppAdapter.native';
 import { createCalendar } from './calendar/calendarAdapter.native';
 import { createShareSheet } from './shareSheet/shareSheetAdapter.native';
+import { createSpeechEngine } from './speech/speechAdapter';
 import { createImagePicker } from './imagePicker/imagePickerAdapter.native';
 import { createLocalFiles } from './localFiles/localFilesAdapter.native';
 import { createHtmlViewRenderer } from './htmlView/htmlViewAdapter.native';
@@ -91,5 +92,6 @@ export function createPlatformPorts(): PlatformPorts {
     documentStore: createDocumentDatabasePort(),
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
+    speech: createSpeechEngine(),
   };
 }

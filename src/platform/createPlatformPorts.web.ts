@@ -11,6 +11,7 @@ import { createDeviceLocale } from './deviceLocale/deviceLocaleAdapter.web';
 import { createExternalApp } from './externalApp/externalAppAdapter.web';
 import { createCalendar } from './calendar/calendarAdapter.web';
 import { createShareSheet } from './shareSheet/shareSheetAdapter.web';
+import { createSpeechEngine } from './speech/speechAdapter';
 import { createImagePicker } from './imagePicker/imagePickerAdapter.web';
 import { createLocalFiles } from './localFiles/localFilesAdapter.web';
 import { createHtmlViewRenderer } from './htmlView/htmlViewAdapter.web';
@@ -91,5 +92,6 @@ export function createPlatformPorts(): PlatformPorts {
     documentStore: createDocumentDatabasePort(),
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
+    speech: createSpeechEngine(),
   };
 }

@@ -15,6 +15,7 @@ import { FakeDeviceLocale } from './deviceLocale/fake';
 import { FakeExternalApp } from './externalApp/fake';
 import { FakeCalendar } from './calendar/fake';
 import { FakeShareSheet } from './shareSheet/fake';
+import { FakeSpeechEngine } from './speech/fake';
 import { FakeImagePicker } from './imagePicker/fake';
 import { FakeLocalFiles } from './localFiles/fake';
 import { FakeHtmlViewRenderer } from './htmlView/fake';
@@ -97,6 +98,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   documentStore: FakeDocumentDatabase;
   liveEngine: FakeLiveEnginePort;
   mediaPermissions: FakeMediaPermissions;
+  speech: FakeSpeechEngine;
 }
 
 export interface FakePlatform {
@@ -151,6 +153,7 @@ export function createFakePlatform(): FakePlatform {
     documentStore: new FakeDocumentDatabase(),
     liveEngine: new FakeLiveEnginePort(),
     mediaPermissions: new FakeMediaPermissions(),
+    speech: new FakeSpeechEngine(),
   };
   return { ports: fakes, fakes };
 }
