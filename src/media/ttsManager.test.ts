@@ -3,12 +3,7 @@ import { translate } from '../core/texts/translate';
 import { setLogSink } from '../lib/logLine';
 import { FakeSpeechEngine } from '../platform/speech/fake';
 import { workoutOf } from '../session/testing/sessionWorkouts';
-import {
-  activityPhrase,
-  nextQueueItem,
-  shouldSpeakActivityCue,
-  TtsManager,
-} from './ttsManager';
+import { activityPhrase, nextQueueItem, shouldSpeakActivityCue, TtsManager } from './ttsManager';
 
 /** One section: 45 s plank, 90 s run, 12 squats, a nameless 6 s move, 4 s hop, an explainer. */
 const queue: VideoQueueItem[] = workoutSteps(
@@ -54,14 +49,26 @@ describe('speakCoachingCue says what the second is due, first match only', () =>
     ['45 s at 40: five seconds left', plank, 40, 45, [t('textLastFiveSeconds')]],
     ['45 s at 42: the next one', plank, 42, 45, [t('textTtsGetReady', ['Run'])]],
     ['45 s at 20: nothing', plank, 20, 45, []],
-    ['90 s: minutes and seconds', run, 1, 90, [`${t('textTtsForMinutesSeconds', ['1', '30'])} Run`]],
+    [
+      '90 s: minutes and seconds',
+      run,
+      1,
+      90,
+      [`${t('textTtsForMinutesSeconds', ['1', '30'])} Run`],
+    ],
     ['120 s: whole minutes', run, 1, 120, [`${t('textTtsForMinutes', ['2'])} Run`]],
     ['12 reps at 1', squat, 1, 0, [`${t('textTtsForReps', ['12'])} Squat`]],
     ['reps have no countdown', squat, 37, 42, []],
     ['reps have no get ready', squat, 39, 42, []],
     ['6 s at 1: the phrase only', nameless, 1, 6, [`${t('textTtsForSeconds', ['6'])} `]],
     ['6 s at 3: the next one, no five-second cue', nameless, 3, 6, [t('textTtsGetReady', ['Hop'])]],
-    ['4 s at 1: the phrase wins over get ready', hop, 1, 4, [`${t('textTtsForSeconds', ['4'])} Hop`]],
+    [
+      '4 s at 1: the phrase wins over get ready',
+      hop,
+      1,
+      4,
+      [`${t('textTtsForSeconds', ['4'])} Hop`],
+    ],
     ['the last item announces nothing', lunge, 7, 10, []],
     ['no reps: silence', lunge, 1, 0, []],
   ])('%s', async (_case, item, second, total, said) => {

@@ -50,7 +50,9 @@ export function activityPhrase(item: VideoQueueItem, total: number): string {
 /** Announces the next activity, by name when it has one. */
 export function getReadyPhrase(next: VideoQueueItem): string {
   const name = next.activity?.name ?? '';
-  return name !== '' ? translate('textTtsGetReady', [name]) : translate('textTtsGetReadyForMovement');
+  return name !== ''
+    ? translate('textTtsGetReady', [name])
+    : translate('textTtsGetReadyForMovement');
 }
 
 /** The cue due at second s of an activity of t seconds, or null: only the first rule that matches. */

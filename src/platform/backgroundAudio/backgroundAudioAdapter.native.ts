@@ -1,10 +1,22 @@
-import TrackPlayer, { Capability, Event, type UpdateOptions } from 'react-native-track-player';
+import TrackPlayer, {
+  Capability,
+  Event,
+  State,
+  type PlaybackState,
+  type UpdateOptions,
+} from 'react-native-track-player';
 
+import { StreamController } from '../../lib/stream';
 import type {
+  AudioPlayer,
+  AudioPlayerEvent,
+  AudioProcessingState,
+  AudioSource,
   BackgroundAudioService,
   BackgroundAudioSettings,
   MediaControlRequest,
   MediaHandler,
+  MediaItem,
 } from './backgroundAudio';
 
 const capabilities = [
@@ -28,7 +40,14 @@ export function playerOptions(settings: BackgroundAudioSettings): UpdateOptions 
   return {
     capabilities,
     notificationCapabilities: capabilities.filter((each) => each !== Capability.PlayFromId),
-    compactCapabilities: [Capability.Play, Capability.Pause, Capability.JumpForward],
+    // The collapsed notification: rewind, play or pause, fast forward.
+    compactCapabilities: [
+      Capability.JumpBackward,
+      Capability.Play,
+      Capability.Pause,
+      Capability.JumpForward,
+    ],
+    progressUpdateEventInterval: 1,
     forwardJumpInterval: settings.fastForwardIntervalSeconds,
     backwardJumpInterval: settings.rewindIntervalSeconds,
     // No grace period: a pause leaves the foreground at once and the notification can be swiped.
@@ -54,6 +73,109 @@ function listenToRemoteControls(handler: MediaHandler): void {
   );
 }
 
+function processingOf(state: State): AudioProcessingState {
+  switch (state) {
+    case State.Loading:
+      return 'loading';
+    case State.Buffering:
+      return 'buffering';
+    case State.Ended:
+      return 'completed';
+    case State.None:
+    case State.Stopped:
+    case State.Error:
+      return 'idle';
+    default:
+      return 'ready';
+  }
+}
+
+/** The track player holds one queue for the process; this player keeps one track in it. */
+class TrackAudioPlayer implements AudioPlayer {
+  private readonly eventController = new StreamController<AudioPlayerEvent>();
+  private readonly durationController = new StreamController<number>();
+  readonly events = this.eventController.stream;
+  readonly durations = this.durationController.stream;
+  currentSource: AudioSource | null = null;
+  private disposed = false;
+  private position = 0;
+  private buffered = 0;
+  private duration = 0;
+  private readonly subscriptions: { remove(): void }[];
+
+  constructor(onPosition: (seconds: number) => void) {
+    this.subscriptions = [
+      TrackPlayer.addEventListener(Event.PlaybackState, (event: PlaybackState) => {
+        if (event.state === State.Error) {
+          this.eventController.addError(new Error(`${event.error.code}: ${event.error.message}`));
+          return;
+        }
+        this.eventController.add({
+          processingState: processingOf(event.state),
+          playing: event.state === State.Playing,
+          position: this.position,
+          buffered: this.buffered,
+        });
+      }),
+      TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, (progress) => {
+        this.position = progress.position;
+        this.buffered = progress.buffered;
+        onPosition(progress.position);
+        if (progress.duration > 0 && progress.duration !== this.duration) {
+          this.duration = progress.duration;
+          this.durationController.add(progress.duration);
+        }
+      }),
+    ];
+  }
+
+  private live(): void {
+    if (this.disposed) throw new Error('The audio player is disposed');
+  }
+
+  async setSource(source: AudioSource): Promise<void> {
+    this.live();
+    this.currentSource = source;
+    await TrackPlayer.reset();
+    await TrackPlayer.add({
+      url: source.url,
+      title: source.item?.title,
+      artist: source.item?.artist,
+      artwork: source.item?.artworkUrl ?? undefined,
+      duration: source.item?.duration ?? undefined,
+    });
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.live();
+    await TrackPlayer.setRate(speed);
+  }
+
+  async play(): Promise<void> {
+    this.live();
+    await TrackPlayer.play();
+  }
+
+  async pause(): Promise<void> {
+    this.live();
+    await TrackPlayer.pause();
+  }
+
+  async seek(position: number): Promise<void> {
+    this.live();
+    await TrackPlayer.seekTo(position);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.eventController.close();
+    this.durationController.close();
+    await TrackPlayer.reset();
+  }
+}
+
 /** Background playback and the system's media controls through the track player. */
 export function createBackgroundAudioService(): BackgroundAudioService {
   // The playback service must be known when the app registers (start-up's platform step), not
@@ -61,7 +183,22 @@ export function createBackgroundAudioService(): BackgroundAudioService {
   TrackPlayer.registerPlaybackService(() => async () => {});
   let playerReady = false;
   let started = false;
+  const positions = new StreamController<number>();
   return {
+    positions: positions.stream,
+    createPlayer: () => new TrackAudioPlayer((seconds) => positions.add(seconds)),
+    publishMediaItem(item: MediaItem | null) {
+      // The notification shows the track's own metadata; a later duration or title updates it.
+      if (!item) return;
+      void TrackPlayer.updateNowPlayingMetadata({
+        title: item.title,
+        artist: item.artist,
+        artwork: item.artworkUrl ?? undefined,
+        duration: item.duration ?? undefined,
+      }).catch(() => undefined);
+    },
+    // The track player draws its notification from its own state.
+    publishPlaybackState: () => undefined,
     async start<H extends MediaHandler>(settings: BackgroundAudioSettings, builder: () => H) {
       if (started) throw new Error('The background audio service is already started');
       if (!playerReady) {

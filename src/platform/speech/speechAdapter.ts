@@ -4,7 +4,9 @@ import { SettingsKeepingSpeechEngine, type SpeechOutput } from './settingsKeeper
 import type { SpeechEngine } from './speech';
 
 /** The phone's speech engine, and the browser's `speechSynthesis` on the web. */
-export function expoSpeechOutput(speech: Pick<typeof Speech, 'speak' | 'stop'> = Speech): SpeechOutput {
+export function expoSpeechOutput(
+  speech: Pick<typeof Speech, 'speak' | 'stop'> = Speech,
+): SpeechOutput {
   return {
     say: (text, settings) =>
       speech.speak(text, {
