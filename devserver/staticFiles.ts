@@ -22,6 +22,7 @@ const contentTypes: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
   '.m3u8': 'application/vnd.apple.mpegurl',

@@ -1,4 +1,5 @@
 import type { FixtureStore } from '../fixtureStore';
+import { sampleTrack } from '../media/makeSampleClips';
 import { catalogue, type CatalogueWorkout } from './catalogue';
 
 type Json = Record<string, unknown>;
@@ -53,8 +54,26 @@ function activity(id: number, clip: (typeof clips)[number], type: string, mediaT
 function sectionsOf(workout: CatalogueWorkout, shape: SessionShape): Json[] {
   if (!shape.sections) return [];
   const base = workout.id * 100;
-  if (shape.contentType === 'LONGFORM' || shape.contentType === 'AUDIO') {
-    const mediaType = shape.contentType === 'AUDIO' ? 'AUDIO_FILE' : 'VIDEO_FILE';
+  if (shape.contentType === 'AUDIO') {
+    // The audio class plays one track, under the workout's own picture.
+    const track = activity(base + 11, clips[0], 'DURATION_BASED', 'AUDIO_FILE');
+    const media = {
+      ...(track.media as Json),
+      description: 'Evening breath',
+      heroImgUrl: workout.heroImageUrl,
+      contentUrl: `/media/audio/${sampleTrack.name}`,
+    };
+    return [
+      {
+        id: base + 1,
+        name: workout.name,
+        activityCycles: 1,
+        activities: [{ ...track, name: 'Evening breath', media }],
+      },
+    ];
+  }
+  if (shape.contentType === 'LONGFORM') {
+    const mediaType = 'VIDEO_FILE';
     return [
       {
         id: base + 1,

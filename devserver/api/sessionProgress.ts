@@ -75,6 +75,10 @@ export function sessionWorkoutsOf(fixtures: FixtureStore): Record<string, Workou
     ...(fixtures.has('playerWorkouts')
       ? fixtures.get<Record<string, WorkoutJson>>('playerWorkouts')
       : {}),
+    // So does the guided session's movement class.
+    ...(fixtures.has('guidedWorkouts')
+      ? fixtures.get<Record<string, WorkoutJson>>('guidedWorkouts')
+      : {}),
   };
 }
 

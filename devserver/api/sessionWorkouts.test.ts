@@ -111,7 +111,9 @@ describe('the catalogue workouts', () => {
       workout.introActivity !== null,
     ]).toEqual([type, sections, watch, intro]);
     for (const activity of workout.sections.flatMap((section) => section.activities)) {
-      expect(activity.media.contentUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/downloads\/\w/);
+      expect(activity.media.contentUrl).toMatch(
+        /^http:\/\/127\.0\.0\.1:\d+\/media\/(downloads|audio)\/\w/,
+      );
     }
   });
 

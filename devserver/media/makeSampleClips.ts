@@ -8,6 +8,7 @@
  *   bar that fills as it plays, for the player controls.
  * - media/downloads/: MP4 files of a few hundred KB with moving pictures, large enough that a
  *   download shows its progress and can be cut part-way.
+ * - media/audio/: the audio class's track, a few seconds of Ogg Opus tones.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -136,7 +137,38 @@ function makeFixtureClip(file: string, clip: (typeof fixtureClips)[number]): voi
   ]);
 }
 
+export const sampleTrack = { name: 'evening-breath.ogg', seconds: 6 } as const;
+
+/** A slow rise and fall of two soft tones, long enough to play, pause, skip and end. */
+export function makeSampleTrack(file: string): void {
+  const seconds = sampleTrack.seconds;
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=f=196:d=${seconds}`,
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=f=294:d=${seconds}`,
+    '-filter_complex',
+    '[0:a][1:a]amix=inputs=2,volume=0.3,afade=t=in:d=1,afade=t=out:st=5:d=1[a]',
+    '-map',
+    '[a]',
+    '-c:a',
+    'libopus',
+    '-b:a',
+    '24k',
+    '-t',
+    String(seconds),
+    file,
+  ]);
+}
+
 if (require.main === module) {
+  const audio = path.join(__dirname, 'audio');
+  mkdirSync(audio, { recursive: true });
+  makeSampleTrack(path.join(audio, sampleTrack.name));
   const folder = path.join(__dirname, 'clips');
   mkdirSync(folder, { recursive: true });
   for (const clip of sampleClips) makeClip(path.join(folder, clip.name), clip.color);

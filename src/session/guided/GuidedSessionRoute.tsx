@@ -2,28 +2,31 @@ import type { ReactNode } from 'react';
 
 import { sessionGuidedRoute } from '../../core/routes/sessionRoutes';
 import { useRouteParams } from '../../lib/navigation';
-import { SessionRoute } from '../shared/SessionRoute';
+import { SessionStandInScreen } from '../shared/SessionStandInScreen';
+import { useSessionRouteWorkout } from '../shared/useSessionRouteWorkout';
 import { GuidedSessionPage } from './GuidedSessionPage';
-import { GuidedSessionBloc } from './guidedSessionBloc';
+import { GuidedSessionScreen } from './GuidedSessionScreen';
 import { guidedStateName } from './guidedStates';
 
-/** "/session_guided" with its stand-in screen; `children` join it inside the page. */
+/** "/session_guided": the route's workout, its page and machine, and the screen; `children` join it. */
 export function GuidedSessionRoute({ children }: { children?: ReactNode }) {
   const params = useRouteParams(sessionGuidedRoute);
+  const loaded = useSessionRouteWorkout(sessionGuidedRoute, params?.workoutId);
+  if (loaded.kind !== 'ready') {
+    // The workout is still on its way (or lost): the screen's frame with its name to come.
+    return (
+      <SessionStandInScreen
+        screenKey="screen_session_guided"
+        workout={null}
+        machine={null}
+        stateName={guidedStateName}
+      />
+    );
+  }
   return (
-    <SessionRoute
-      route={sessionGuidedRoute}
-      workoutId={params?.workoutId}
-      screenKey="screen_session_guided"
-      machineClass={GuidedSessionBloc}
-      stateName={guidedStateName}
-      page={(workout, content) => (
-        <GuidedSessionPage workout={workout} downloaded={params?.offline ?? false}>
-          {content}
-        </GuidedSessionPage>
-      )}
-    >
+    <GuidedSessionPage workout={loaded.workout} downloaded={params?.offline ?? false}>
+      <GuidedSessionScreen workout={loaded.workout} />
       {children}
-    </SessionRoute>
+    </GuidedSessionPage>
   );
 }

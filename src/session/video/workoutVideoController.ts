@@ -378,6 +378,16 @@ export class WorkoutVideoController implements SessionPlayer {
     return Math.trunc(this.platformVideo?.value.position ?? 0);
   }
 
+  /** The current video's length in whole seconds, truncated; 0 until it is known. */
+  get durationSeconds(): number {
+    return Math.trunc(this.platformVideo?.value.duration ?? 0);
+  }
+
+  /** The queue item after the current one, or none. */
+  get nextQueueItem(): VideoQueueItem | null {
+    return this.queue[this.currentIndex + 1] ?? null;
+  }
+
   get isPlayerMuted(): boolean {
     return this.platformVideo?.value.volume === 0;
   }
