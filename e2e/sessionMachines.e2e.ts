@@ -47,6 +47,15 @@ async function shownState(page: Page, screen: string, state: string): Promise<vo
   });
 }
 
+/** The guided machine has reached one of the states; its video moves it on by itself. */
+async function guidedState(page: Page, ...states: string[]): Promise<void> {
+  await waitForAnswer(
+    async () => (await hooks(page, 'guided')).state,
+    `the guided session is ${states.join(' or ')}`,
+    (shown) => states.includes(shown),
+  );
+}
+
 let app: AppSession | undefined;
 
 afterEach(async () => {
@@ -100,7 +109,8 @@ test('a member logs a quickstart session above its workout, completes it once, t
 
   // The movement workout's guided session: a note made, then changed, listed once.
   await hooks(page, 'openGuided', 5101);
-  await shownState(page, 'guided', 'GuidedLoaded');
+  await byKey(page, 'screen_session_guided').waitFor({ state: 'visible', timeout: 20_000 });
+  await guidedState(page, 'GuidedLoaded', 'GuidedActivityIndex', 'GuidedSetSaved', 'GuidedSetDone');
   // Its own detail was opened above the quickstart session; the session replaces nothing below it.
   expect(await hooks(page, 'routes')).toEqual([
     '/',
@@ -110,9 +120,18 @@ test('a member logs a quickstart session above its workout, completes it once, t
     '/session_guided',
   ]);
   await hooks(page, 'saveGuidedNote', 71011, 'Knees high');
-  await shownState(page, 'guided', 'GuidedNoteSaved');
-  const created = (await progress()).notes;
+  const created = await waitForAnswer(
+    async () => (await progress()).notes,
+    'the note is stored',
+    (notes) => notes.length > 0,
+  );
   expect(created.map((note) => note.text)).toEqual(['Knees high']);
+  // The machine keeps the stored note's id before the next save changes that note.
+  await waitForAnswer(
+    async () => (await hooks(page, 'guided')).selectedNoteId,
+    'the saved note is selected',
+    (id) => id === created[0].id,
+  );
   await hooks(page, 'saveGuidedNote', 71011, 'Knees high, arms swing');
   await waitForAnswer(
     async () => (await hooks(page, 'guided')).activities[0].notes,

@@ -1,6 +1,8 @@
 import type { FixtureStore } from '../fixtureStore';
 import { route, type ApiRequest, type ApiResponse, type ApiRoute } from '../router';
 import { authenticatedMember } from './account';
+import { catalogue } from './catalogue';
+import { catalogueSessionOf } from './catalogueSessions';
 
 /** The fixture that keeps each member's logged sets, notes and completions; a reset empties it. */
 export const sessionProgressFixture = 'sessionProgress';
@@ -82,9 +84,18 @@ export function sessionWorkoutsOf(fixtures: FixtureStore): Record<string, Workou
   };
 }
 
+/** Every workout a session can play: the session fixtures and the catalogue's own. */
+function playableWorkoutsOf(fixtures: FixtureStore): Record<string, WorkoutJson> {
+  const played: Record<string, WorkoutJson> = {};
+  for (const workout of catalogue(fixtures).workouts) {
+    played[String(workout.id)] = catalogueSessionOf(workout) as unknown as WorkoutJson;
+  }
+  return { ...played, ...sessionWorkoutsOf(fixtures) };
+}
+
 /** The rounds of the section that holds the activity; undefined for an activity no workout has. */
 function roundsOf(fixtures: FixtureStore, activityId: number): number | undefined {
-  for (const workout of Object.values(sessionWorkoutsOf(fixtures))) {
+  for (const workout of Object.values(playableWorkoutsOf(fixtures))) {
     for (const section of workout.sections) {
       if (section.activities.some((activity) => activity.id === activityId)) {
         return Math.max(1, section.activityCycles);
@@ -184,7 +195,7 @@ function completeWorkout(request: ApiRequest): ApiResponse {
   const member = authenticatedMember(request);
   if (!member) return problem(401, 'Unauthorized');
   const { id } = request.params;
-  if (!positiveId.test(id) || !Object.hasOwn(sessionWorkoutsOf(request.fixtures), id)) {
+  if (!positiveId.test(id) || !Object.hasOwn(playableWorkoutsOf(request.fixtures), id)) {
     return problem(404, `No session ${id}`);
   }
   progressOf(request.fixtures, member.id).completions.push(Number(id));

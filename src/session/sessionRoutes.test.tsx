@@ -109,9 +109,7 @@ test('a session replaces the routes above the workout detail, and its opener wai
   act(() => {
     guided = openGuidedSession(workout, true);
   });
-  expect(await screen.findByTestId('screen_session_guided_state')).toHaveTextContent(
-    'GuidedLoaded',
-  );
+  expect(await screen.findByTestId('screen_session_guided')).toBeTruthy();
   expect(stack()).toEqual(['/', workoutRoute, sessionGuidedRoute]);
   expect(await settles(quickstart)).toBe(true);
 

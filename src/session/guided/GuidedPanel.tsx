@@ -25,20 +25,7 @@ export const thumbnailHeight = 68;
 /** An entry's width in the strip: the thumbnail and 4 on each side. */
 const stripEntryWidth = thumbnailWidth + 8;
 
-/** What the panel reads of the controller; a fake one serves the tests. */
-export type GuidedController = Pick<
-  WorkoutVideoController,
-  | 'queue'
-  | 'currentIndex'
-  | 'currentItem'
-  | 'hasNextItem'
-  | 'canGoBack'
-  | 'playQueueItem'
-  | 'playNextItem'
-  | 'playPreviousItem'
-  | 'positionSeconds'
-  | 'durationSeconds'
->;
+type GuidedController = WorkoutVideoController;
 
 /** The queue entry after the current one, or none. */
 export function controllerNextItem(controller: GuidedController): VideoQueueItem | null {
@@ -169,7 +156,9 @@ export function GuidedPanel(props: GuidedPanelProps) {
     <View testID="guided_panel">
       <View style={styles.buttonRow}>
         {controller.canGoBack ? (
-          <PreviousButton controller={controller as WorkoutVideoController} size={32} />
+          <View testID="guided_button_previous">
+            <PreviousButton controller={controller} size={32} />
+          </View>
         ) : (
           <View style={styles.gap} testID="guided_button_previous_gap" />
         )}
@@ -198,7 +187,9 @@ export function GuidedPanel(props: GuidedPanelProps) {
           </View>
         </View>
         {controller.hasNextItem ? (
-          <NextButton controller={controller as WorkoutVideoController} size={32} />
+          <View testID="guided_button_next">
+            <NextButton controller={controller} size={32} />
+          </View>
         ) : (
           <View style={styles.gap} testID="guided_button_next_gap" />
         )}

@@ -426,5 +426,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   movementVideo: { paddingHorizontal: 16, paddingTop: 8 },
   movementColumn: { paddingBottom: 24 },
-  noteBox: { position: 'absolute', left: 0, right: 0, top: 0 },
+  noteBox: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
 });
