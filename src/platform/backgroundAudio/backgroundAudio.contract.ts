@@ -1,4 +1,6 @@
 import type {
+  AudioPlayer,
+  AudioPlayerEvent,
   BackgroundAudioService,
   BackgroundAudioSettings,
   MediaControlRequest,
@@ -84,6 +86,72 @@ export function describeBackgroundAudioContract(
       await expect(
         service.start(sampleAudioSettings, () => new RecordingMediaHandler()),
       ).resolves.toBeInstanceOf(RecordingMediaHandler);
+    });
+  });
+}
+
+export interface AudioPlayerSubject {
+  service: BackgroundAudioService;
+  /** Plays the part of the device's player: its state changes, a new length, a failure. */
+  script: {
+    loading(player: AudioPlayer): void;
+    playing(player: AudioPlayer, position: number): void;
+    ended(player: AudioPlayer, position: number): void;
+    duration(player: AudioPlayer, seconds: number): void;
+    fail(player: AudioPlayer): void;
+  };
+}
+
+/** What every background player must tell of its track, run against each one under Node. */
+export function describeAudioPlayerContract(name: string, create: () => AudioPlayerSubject): void {
+  describe(`${name} plays one track and tells its state`, () => {
+    const source = { url: 'https://media.test/track.ogg', item: null };
+
+    it('tells loading, playing and the end, each with its position', async () => {
+      const { service, script } = create();
+      const player = service.createPlayer();
+      const events: AudioPlayerEvent[] = [];
+      player.events.listen((event) => events.push(event));
+      await player.setSource(source);
+      script.loading(player);
+      script.playing(player, 2);
+      script.ended(player, 6);
+      expect(events.map((event) => [event.processingState, event.playing])).toEqual([
+        ['loading', false],
+        ['ready', true],
+        ['completed', false],
+      ]);
+      expect(events[1]?.position).toBe(2);
+      expect(player.currentSource).toEqual(source);
+    });
+
+    it('tells a new length, and a failure as an error of the events', async () => {
+      const { service, script } = create();
+      const player = service.createPlayer();
+      const durations: number[] = [];
+      const errors: unknown[] = [];
+      player.durations.listen((seconds) => durations.push(seconds));
+      player.events.listen(
+        () => undefined,
+        (error) => errors.push(error),
+      );
+      await player.setSource(source);
+      script.duration(player, 6.5);
+      script.fail(player);
+      expect(durations).toEqual([6.5]);
+      expect(errors).toHaveLength(1);
+    });
+
+    it('takes no command once disposed, and tells nothing more', async () => {
+      const { service, script } = create();
+      const player = service.createPlayer();
+      const events: AudioPlayerEvent[] = [];
+      player.events.listen((event) => events.push(event));
+      await player.setSource(source);
+      await player.dispose();
+      script.playing(player, 1);
+      await expect(player.play()).rejects.toThrow('disposed');
+      expect(events).toEqual([]);
     });
   });
 }
