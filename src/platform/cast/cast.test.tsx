@@ -2,6 +2,7 @@ import { castContractCases, type CastSubject } from './cast.contract';
 import { RemotePlaybackCast } from './castAdapter.web';
 import { castMethods, type CastSessionEvent } from './cast';
 import { RecordingCastChannels } from './fake';
+import { SdkCastPort, type CastSdk, type CastSdkClient } from './googleCast';
 
 function fakeSubject(): CastSubject {
   const fake = new RecordingCastChannels();
@@ -86,5 +87,91 @@ describe('the browser cast on a scripted element keeps the cast contract', () =>
     video.dispatchEvent(new Event('error'));
     expect(events).toEqual([{ kind: 'requestFailed', error: 'unsupported' }]);
     expect(cast.channels.channelFor(viewId)).toBeUndefined();
+  });
+});
+
+/** The cast SDK in memory: one session, a receiver clock, and media that load at once. */
+class ScriptedSdk implements CastSdk {
+  private started = new Set<() => void>();
+  private ended = new Set<() => void>();
+  connected = false;
+  playerState: string | null = null;
+  position = 0;
+  failLoad: string | null = null;
+  readonly client: CastSdkClient = {
+    loadMedia: async () => {
+      if (this.failLoad) throw new Error(this.failLoad);
+      this.playerState = 'playing';
+    },
+    play: async () => {
+      this.playerState = 'playing';
+    },
+    pause: async () => {
+      this.playerState = 'paused';
+    },
+    seek: async ({ position, relative }) => {
+      this.position = relative ? this.position + position : position;
+    },
+    getMediaStatus: async () =>
+      this.playerState === null
+        ? null
+        : { playerState: this.playerState, mediaInfo: { streamDuration: 30 } },
+    getStreamPosition: async () => this.position,
+  };
+
+  onSessionStarted(handler: () => void) {
+    this.started.add(handler);
+    return { remove: () => void this.started.delete(handler) };
+  }
+  onSessionEnded(handler: () => void) {
+    this.ended.add(handler);
+    return { remove: () => void this.ended.delete(handler) };
+  }
+  async currentClient() {
+    return this.connected ? this.client : null;
+  }
+  connect(): void {
+    this.connected = true;
+    for (const handler of this.started) handler();
+  }
+  disconnect(): void {
+    this.connected = false;
+    this.playerState = null;
+    for (const handler of this.ended) handler();
+  }
+}
+
+function sdkSubject(sdk = new ScriptedSdk()): CastSubject & { detach(): void } {
+  const port = new SdkCastPort(sdk);
+  const events: CastSessionEvent[] = [];
+  const { viewId, detach } = port.attach((event) => events.push(event));
+  return {
+    channel: port.channels.channelFor(viewId)!,
+    events,
+    connect: async () => sdk.connect(),
+    disconnect: async () => sdk.disconnect(),
+    settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    detach,
+  };
+}
+
+describe('the phone cast on a scripted SDK keeps the cast contract', () => {
+  it.each(castContractCases.map((each) => [each.name, each] as const))('%s', (_name, each) =>
+    each.run(sdkSubject()),
+  );
+
+  it('a refused load is a failed request with its message; a gone view hears nothing', async () => {
+    const sdk = new ScriptedSdk();
+    const subject = sdkSubject(sdk);
+    await subject.channel.invokeMethod(castMethods.addSessionListener);
+    sdk.connect();
+    sdk.failLoad = 'LOAD_FAILED';
+    await subject.channel.invokeMethod(castMethods.loadMedia, { url: 'media' });
+    subject.detach();
+    sdk.disconnect();
+    expect(subject.events).toEqual([
+      { kind: 'sessionStarted' },
+      { kind: 'requestFailed', error: 'LOAD_FAILED' },
+    ]);
   });
 });

@@ -17,10 +17,16 @@ import {
   runCastCall,
   type CastHandle,
 } from './castCalls';
+import { CastSlotContext, type CastSlot } from './castButtonSlot';
 import { CastControlsView } from './CastControlsView';
 
 export interface SessionPlayerOverlayProps {
   workout: Workout;
+  /**
+   * The local controls keep a slot for the cast button (`CastButtonSlot`), where it is laid while
+   * they show; hidden with them. Otherwise it stands in the top-right corner.
+   */
+  castButtonInControls?: boolean;
   /** None until the local player has made it; no cast is offered before. */
   controller: WorkoutVideoController | null;
   /** The local player; it stays mounted (and paused) under the receiver's controls. */
@@ -37,6 +43,7 @@ export function SessionPlayerOverlay({
   workout,
   controller,
   children,
+  castButtonInControls = false,
   testID = 'session_player_overlay',
 }: SessionPlayerOverlayProps) {
   const cast = locator.get(CastPortKey);
@@ -46,6 +53,20 @@ export function SessionPlayerOverlay({
   const [castPlaying] = useState(() => new ValueNotifier(false));
   const shown = useRef(true);
   const handleRef = useRef<CastHandle | null>(null);
+  const body = useRef<View>(null);
+  const [slotPlace, setSlotPlace] = useState<{ left: number; top: number } | null>(null);
+  const [slot] = useState<CastSlot>(() => ({
+    place: (place) => {
+      if (!place) {
+        setSlotPlace(null);
+        return;
+      }
+      // The slot reports where it is on the window; the button is laid out in this body.
+      body.current?.measureInWindow((x, y) =>
+        setSlotPlace({ left: place.x - x, top: place.y - y }),
+      );
+    },
+  }));
 
   useEffect(() => {
     shown.current = true;
@@ -97,9 +118,19 @@ export function SessionPlayerOverlay({
 
   const canCast = cast.available && media.url !== '' && controller !== null;
   const { CastButton } = cast;
+  const receiverShown = castState === CastState.mediaLoaded;
+  // Over the receiver's controls, or without a slot, the corner; else the slot, or out of sight.
+  const buttonPlace =
+    !castButtonInControls || receiverShown
+      ? styles.castCorner
+      : slotPlace
+        ? [styles.castSlot, slotPlace]
+        : styles.castHidden;
   return (
-    <View testID={testID} style={styles.body}>
-      {children}
+    <View testID={testID} style={styles.body} ref={body}>
+      <CastSlotContext.Provider value={castButtonInControls && canCast ? slot : null}>
+        {children}
+      </CastSlotContext.Provider>
       {castState === CastState.mediaLoaded && castHandle && controller && (
         <View style={StyleSheet.absoluteFill}>
           <CastControlsView
@@ -111,7 +142,11 @@ export function SessionPlayerOverlay({
         </View>
       )}
       {canCast && (
-        <View style={styles.castCorner}>
+        <View
+          style={buttonPlace}
+          pointerEvents={buttonPlace === styles.castHidden ? 'none' : 'auto'}
+          testID="cast_button_place"
+        >
           <CastButtonFrame>
             <CastButton
               mediaUrl={media.url}
@@ -128,4 +163,6 @@ export function SessionPlayerOverlay({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   castCorner: { position: 'absolute', top: 64, right: 16 },
+  castSlot: { position: 'absolute' },
+  castHidden: { position: 'absolute', top: 64, right: 16, opacity: 0 },
 });

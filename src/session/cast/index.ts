@@ -6,3 +6,10 @@ export {
   type CastControlsViewProps,
 } from './CastControlsView';
 export { SessionPlayerOverlay, type SessionPlayerOverlayProps } from './SessionPlayerOverlay';
+export {
+  CastButtonSlot,
+  CastSlotContext,
+  useCastSlot,
+  type CastSlot,
+  type CastSlotPlace,
+} from './castButtonSlot';

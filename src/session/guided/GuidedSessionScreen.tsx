@@ -293,7 +293,7 @@ export function GuidedSessionScreen({
     body = <AudioWorkoutView workout={workout} />;
   } else if (type === ContentType.longform) {
     body = (
-      <SessionPlayerOverlay workout={workout} controller={controller}>
+      <SessionPlayerOverlay workout={workout} controller={controller} castButtonInControls>
         {videoArea}
       </SessionPlayerOverlay>
     );

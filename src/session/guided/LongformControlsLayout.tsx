@@ -19,6 +19,7 @@ import {
   VideoSeekBar,
   type WorkoutVideoController,
 } from '../video';
+import { CastButtonSlot, useCastSlot } from '../cast/castButtonSlot';
 import { SessionProgressText } from './GuidedPanel';
 
 /** A workout is portrait unless it says it is landscape; audio and portrait keep more room below. */
@@ -33,7 +34,6 @@ export interface LongformControlsLayoutProps {
   controller: WorkoutVideoController;
   workout: Workout;
   playlistsButton?: ReactNode;
-  castButton?: ReactNode;
   positionSeconds: number | null;
   sessionSeconds: number | null;
   onTitleTap: () => void;
@@ -46,11 +46,13 @@ export function LongformControlsLayout(props: LongformControlsLayoutProps) {
   const { controller, workout } = props;
   const theme = useAppTheme();
   const roomy = keepsBottomRoom(workout);
+  // The session body lays its cast button over this room (it outlives these controls).
+  const castSlot = useCastSlot();
   return (
     <>
       <View style={styles.topRight} pointerEvents="box-none" testID="longform_controls_right">
         <MuteButton controller={controller} />
-        {props.castButton}
+        {castSlot && <CastButtonSlot slot={castSlot} />}
         <FullscreenButton controller={controller} />
       </View>
       <View style={styles.topLeft} pointerEvents="box-none">
