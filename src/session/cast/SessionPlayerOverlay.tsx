@@ -63,7 +63,11 @@ export function SessionPlayerOverlay({
       }
       // The slot reports where it is on the window; the button is laid out in this body.
       body.current?.measureInWindow((x, y) =>
-        setSlotPlace({ left: place.x - x, top: place.y - y }),
+        setSlotPlace((now) => {
+          const left = place.x - x;
+          const top = place.y - y;
+          return now?.left === left && now.top === top ? now : { left, top };
+        }),
       );
     },
   }));
