@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { byKey } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
 import { pageHooks, waitForAnswer } from './support/pageHooks';
+import { scriptRemotePlayback } from './support/player';
 import { signInAsSampleMember } from './support/signIn';
 
 const hooks = pageHooks('playerControls');
@@ -11,36 +12,6 @@ type ControlsStatus = Awaited<ReturnType<typeof readStatus>>;
 
 const waitForStatus = (page: Page, what: string, condition: (s: ControlsStatus) => boolean) =>
   waitForAnswer(() => readStatus(page), what, condition, 20_000);
-
-/**
- * Headless Chromium finds no receiver, so the prompt is scripted: it connects at once, and the
- * hidden element of the cast button plays as the receiver would.
- */
-function scriptRemotePlayback(): void {
-  class ScriptedRemote extends EventTarget {
-    state = 'disconnected';
-    async prompt(): Promise<void> {
-      this.state = 'connected';
-      this.dispatchEvent(new Event('connect'));
-    }
-    disconnect(): void {
-      this.state = 'disconnected';
-      this.dispatchEvent(new Event('disconnect'));
-    }
-  }
-  const remotes = new WeakMap<HTMLMediaElement, ScriptedRemote>();
-  Object.defineProperty(HTMLMediaElement.prototype, 'remote', {
-    configurable: true,
-    get(this: HTMLMediaElement) {
-      let remote = remotes.get(this);
-      if (!remote) {
-        remote = new ScriptedRemote();
-        remotes.set(this, remote);
-      }
-      return remote;
-    },
-  });
-}
 
 /** The hidden element that stands for the receiver. */
 const receiver = (page: Page) =>

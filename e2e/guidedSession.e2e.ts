@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { byKey, shown } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
 import { pageHooks, waitForAnswer } from './support/pageHooks';
+import { showControls } from './support/player';
 import { searchScreen } from './support/screens';
 import { signUpAsNewMember } from './support/signUp';
 import { declineStravaPrompt } from './support/stravaPrompt';
@@ -75,11 +76,6 @@ const waitForPlace = (page: Page, current: number) =>
     `item ${current} is current`,
     (now) => now.current === current && now.done === current + 1,
   );
-
-async function showControls(page: Page): Promise<void> {
-  const tapLayer = byKey(page, 'player_controls_tap_layer');
-  if ((await tapLayer.getAttribute('aria-label')) === 'controls hidden') await tapLayer.click();
-}
 
 test('a new member plays the guided movement class: cues, moves, a tracked set, mute and finish', async () => {
   app = await openApp({

@@ -4,37 +4,11 @@ import { byKey, shown } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
 import { pageHooks, waitForAnswer } from './support/pageHooks';
 import { profileScreen } from './support/screens';
+import { showControls, scriptRemotePlayback } from './support/player';
 import { signUpAsNewMember } from './support/signUp';
 import { declineStravaPrompt } from './support/stravaPrompt';
 
 const hooks = pageHooks('sessions');
-
-/** Headless Chromium finds no receiver: the prompt connects at once and the element plays on. */
-function scriptRemotePlayback(): void {
-  class ScriptedRemote extends EventTarget {
-    state = 'disconnected';
-    async prompt(): Promise<void> {
-      this.state = 'connected';
-      this.dispatchEvent(new Event('connect'));
-    }
-    disconnect(): void {
-      this.state = 'disconnected';
-      this.dispatchEvent(new Event('disconnect'));
-    }
-  }
-  const remotes = new WeakMap<HTMLMediaElement, ScriptedRemote>();
-  Object.defineProperty(HTMLMediaElement.prototype, 'remote', {
-    configurable: true,
-    get(this: HTMLMediaElement) {
-      let remote = remotes.get(this);
-      if (!remote) {
-        remote = new ScriptedRemote();
-        remotes.set(this, remote);
-      }
-      return remote;
-    },
-  });
-}
 
 /** The receiver is the hidden element of the cast button; the local player is the shown one. */
 const videos = (page: Page) =>
@@ -47,13 +21,6 @@ const videos = (page: Page) =>
       receiver: read(all.find((video) => video.style.display === 'none')),
     };
   });
-
-/** Shows the player's controls when they are hidden; they hide again 2 s after. */
-async function showControls(page: Page): Promise<void> {
-  const tapLayer = byKey(page, 'player_controls_tap_layer');
-  if ((await tapLayer.getAttribute('aria-label')) === 'controls hidden') await tapLayer.click();
-  await page.locator('[aria-label="controls shown"]').waitFor({ timeout: 10_000 });
-}
 
 let app: AppSession | undefined;
 
