@@ -144,12 +144,14 @@ export function GuidedSessionScreen({
       showErrorToast(translate('textWorkoutNotificationNoteDeleteError'));
     } else if (state instanceof GuidedNoteDeleted) {
       showSuccessToast(null, translate('textWorkoutNotificationNoteDeleteSuccess'));
+      redraw((n) => n + 1);
       void closePanel(panels.note);
     } else if (state instanceof GuidedNoteSaveFailed) {
       showErrorToast(translate('textWorkoutNotificationNoteSaveError'));
     } else if (state instanceof GuidedNoteSaved) {
       showSuccessToast(null, translate('textWorkoutNotificationNoteSaveSuccess'));
       if (bloc.notesController) clearNoteEditor(bloc.notesController);
+      redraw((n) => n + 1);
       void closePanel(panels.note);
     } else if (state instanceof GuidedSetSaved) {
       if (state.showNotice) {
@@ -234,7 +236,7 @@ export function GuidedSessionScreen({
     const notes = bloc.notesController;
     const activity = currentActivity();
     if (!notes || !activity) return;
-    selectActivityNote(notes, activity, async () => undefined);
+    selectActivityNote(notes, bloc.heldActivity(activity), (each) => bloc.reloadNotes(each));
     void openPanel(panels.note);
   };
   const onNotesList = () => {
@@ -324,7 +326,9 @@ export function GuidedSessionScreen({
     body = <View />;
   }
 
-  const shownActivity = controller?.currentItem.activity ?? null;
+  // The machine's copy holds the notes as they were last loaded.
+  const queued = controller?.currentItem.activity ?? null;
+  const shownActivity = queued ? bloc.heldActivity(queued) : null;
   const note =
     notesController && shownActivity ? currentNoteOf(notesController, shownActivity) : null;
   return (

@@ -192,12 +192,12 @@ export class GuidedSessionBloc extends Bloc<GuidedSessionEvent, GuidedSessionSta
   }
 
   /** The activity as the workout now holds it; the given one when the workout has none. */
-  private heldActivity(activity: Activity): Activity {
+  heldActivity(activity: Activity): Activity {
     return workoutActivities(this.workout).find((each) => each.id === activity.id) ?? activity;
   }
 
   /** A failed load keeps the notes the workout has. */
-  private async reloadNotes(activity: Activity): Promise<void> {
+  async reloadNotes(activity: Activity): Promise<void> {
     const notes = await loadActivityNotes(activity, this.notes);
     if (notes) this.workout = replaceActivityNotes(this.workout, activity.id, notes);
   }

@@ -1,5 +1,5 @@
 import { locator } from '../../lib/serviceLocator';
-import { errorText, logLine } from '../../lib/logLine';
+import { logLine } from '../../lib/logLine';
 import { CacheService } from '../../media/cacheService';
 import { cancelMediaCache } from '../../media/mediaCachePrefetch';
 import { ScreenOrientationKey } from '../../platform/screenOrientation/screenOrientation';
@@ -31,12 +31,6 @@ export function runGuidedTeardown(
   unawaited('PORTRAIT', () => locator.get(ScreenOrientationKey).lockPortrait());
   unawaited('KEEP AWAKE', () => releaseGuidedKeepAwake());
   if (notesController) disposeNotesController(notesController);
-  try {
-    const cache = locator.get(CacheService);
-    void cancelMediaCache(cache).catch((error: unknown) =>
-      logLine(`GUIDED SESSION CANCEL MEDIA CACHE ERROR: ${errorText(error)}`),
-    );
-  } catch (error) {
-    logLine(`GUIDED SESSION CANCEL MEDIA CACHE ERROR: ${errorText(error)}`);
-  }
+  // A cache service that cannot be had fails inside the call: logged and reported too.
+  unawaited('CANCEL MEDIA CACHE', () => cancelMediaCache(locator.get(CacheService)));
 }
