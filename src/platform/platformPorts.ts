@@ -12,6 +12,7 @@ import { ConnectivityCheckerKey, type ConnectivityChecker } from './connectivity
 import { CrashReporterKey, type CrashReporter } from './crashReporting/crashReporting';
 import { DeviceLocaleKey, type DeviceLocale } from './deviceLocale/deviceLocale';
 import { ExternalAppKey, type ExternalApp } from './externalApp/externalApp';
+import { MailComposerKey, type MailComposer } from './mailComposer/mailComposer';
 import { CalendarKey, type CalendarPort } from './calendar/calendar';
 import { ShareSheetKey, type ShareSheet } from './shareSheet/shareSheet';
 import { ImagePickerKey, type ImagePicker } from './imagePicker/imagePicker';
@@ -99,6 +100,7 @@ export interface PlatformPorts {
   mediaPermissions: MediaPermissions;
   calendar: CalendarPort;
   shareSheet: ShareSheet;
+  mailComposer: MailComposer;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -147,4 +149,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(DocumentDatabaseKey, ports.documentStore);
   locator.registerSingleton(LiveEnginePortKey, ports.liveEngine);
   locator.registerSingleton(MediaPermissionsKey, ports.mediaPermissions);
+  locator.registerSingleton(MailComposerKey, ports.mailComposer);
 }
