@@ -13,6 +13,9 @@ import { CrashReporterKey, type CrashReporter } from './crashReporting/crashRepo
 import { DeviceLocaleKey, type DeviceLocale } from './deviceLocale/deviceLocale';
 import { ExternalAppKey, type ExternalApp } from './externalApp/externalApp';
 import { MailComposerKey, type MailComposer } from './mailComposer/mailComposer';
+import { ClipboardKey, type Clipboard } from './clipboard/clipboard';
+import { VoiceRecorderFactoryKey, type VoiceRecorderFactory } from './voiceRecorder/voiceRecorder';
+import { VoicePlayerFactoryKey, type VoicePlayerFactory } from './voicePlayer/voicePlayer';
 import { CalendarKey, type CalendarPort } from './calendar/calendar';
 import { ShareSheetKey, type ShareSheet } from './shareSheet/shareSheet';
 import { ImagePickerKey, type ImagePicker } from './imagePicker/imagePicker';
@@ -101,6 +104,9 @@ export interface PlatformPorts {
   calendar: CalendarPort;
   shareSheet: ShareSheet;
   mailComposer: MailComposer;
+  clipboard: Clipboard;
+  voiceRecorders: VoiceRecorderFactory;
+  voicePlayers: VoicePlayerFactory;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -150,4 +156,7 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(LiveEnginePortKey, ports.liveEngine);
   locator.registerSingleton(MediaPermissionsKey, ports.mediaPermissions);
   locator.registerSingleton(MailComposerKey, ports.mailComposer);
+  locator.registerSingleton(ClipboardKey, ports.clipboard);
+  locator.registerSingleton(VoiceRecorderFactoryKey, ports.voiceRecorders);
+  locator.registerSingleton(VoicePlayerFactoryKey, ports.voicePlayers);
 }

@@ -188,14 +188,13 @@ export interface ChatViewFile {
   readonly uri: string;
 }
 
+type ChatViewSized = ChatViewBase &
+  ChatViewFile & { readonly width: number; readonly height: number };
+
 export type ChatViewMessage =
   | (ChatViewBase & { readonly kind: 'text'; readonly text: string })
-  | (ChatViewBase &
-      ChatViewFile & {
-        readonly kind: 'image' | 'video';
-        readonly width: number;
-        readonly height: number;
-      })
+  | (ChatViewSized & { readonly kind: 'image' })
+  | (ChatViewSized & { readonly kind: 'video' })
   | (ChatViewBase & ChatViewFile & { readonly kind: 'audio'; readonly durationSeconds: number })
   | (ChatViewBase & {
       readonly kind: 'custom';
