@@ -32,6 +32,8 @@ import {
   sessionQuickstartRoute,
 } from '../core/routes/sessionRoutes';
 import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
+import { communityChatRoute } from '../core/routes/communityRoutes';
+import ChatRouteScreen from '../community/chat/ChatRouteScreen';
 import {
   GuidedSessionRouteScreen,
   QuickstartSessionRouteScreen,
@@ -63,6 +65,7 @@ export function registerAppRoutes(): void {
   registerRoute(workoutsRoute, WorkoutsRouteScreen);
   registerRoute(trainerRoute, TrainerRouteScreen);
   registerRoute(liveStreamsListRoute, LiveStreamsListRouteScreen);
+  registerRoute(communityChatRoute, ChatRouteScreen);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));

@@ -32,6 +32,7 @@ import { stepListHooks } from './testHooks/stepList';
 import LiveEngineTestPage from './testHooks/LiveEngineTestPage';
 import { liveEngineHooks } from './testHooks/liveEngine';
 import { liveSessionHooks } from './testHooks/liveSession';
+import { communityChatHooks } from './testHooks/communityChat';
 import {
   liveEngineTestRoute,
   playerControlsTestRoute,
@@ -141,6 +142,7 @@ const hooks = {
   sessions: sessionHooks,
   liveEngine: liveEngineHooks,
   liveSession: liveSessionHooks,
+  communityChat: communityChatHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

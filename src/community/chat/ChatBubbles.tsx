@@ -37,14 +37,22 @@ export interface RepliedMessagePreviewProps {
 }
 
 /** The answered message in short: its author and its text, a thumbnail or a kind's icon. */
-export function RepliedMessagePreview({ message, mine, onClose, testID }: RepliedMessagePreviewProps) {
+export function RepliedMessagePreview({
+  message,
+  mine,
+  onClose,
+  testID,
+}: RepliedMessagePreviewProps) {
   const theme = useAppTheme();
   const content = previewContent(message);
   const bar = mine ? ownReplyBar : authorColor(message.author.id, theme.brightness);
   return (
     <View
       testID={testID}
-      style={[styles.preview, { backgroundColor: colorToCss(withOpacity(theme.colors.onSurface, 0.3)) }]}
+      style={[
+        styles.preview,
+        { backgroundColor: colorToCss(withOpacity(theme.colors.onSurface, 0.3)) },
+      ]}
     >
       <View style={[styles.previewBar, { backgroundColor: colorToCss(bar) }]} />
       <View style={styles.previewBody}>
@@ -52,7 +60,11 @@ export function RepliedMessagePreview({ message, mine, onClose, testID }: Replie
           {authorName(message)}
         </AppText>
         {content.kind === 'icon' && (
-          <MaterialIcons name={chatGlyphs.audio} size={20} color={colorToCss(theme.colors.onSurface)} />
+          <MaterialIcons
+            name={chatGlyphs.audio}
+            size={20}
+            color={colorToCss(theme.colors.onSurface)}
+          />
         )}
         {content.kind === 'thumbnail' && (
           <NetworkImageView
@@ -75,7 +87,11 @@ export function RepliedMessagePreview({ message, mine, onClose, testID }: Replie
           onPress={onClose}
           style={styles.previewClose}
         >
-          <MaterialIcons name={chatGlyphs.close} size={20} color={colorToCss(theme.colors.onSurface)} />
+          <MaterialIcons
+            name={chatGlyphs.close}
+            size={20}
+            color={colorToCss(theme.colors.onSurface)}
+          />
         </Pressable>
       )}
     </View>
@@ -93,17 +109,31 @@ export interface ChatTextBubbleProps {
 }
 
 /** A text message: the author (others'), the answered message, then the text and its time. */
-export function ChatTextBubble({ message, text, mine, blocked = false, showName, testID }: ChatTextBubbleProps) {
+export function ChatTextBubble({
+  message,
+  text,
+  mine,
+  blocked = false,
+  showName,
+  testID,
+}: ChatTextBubbleProps) {
   const theme = useAppTheme();
   const ink = colorToCss(bubbleTextColor(theme, mine));
   const time = shownTime(message);
   const failed = message.status === ChatMessageStatus.error;
   return (
-    <View testID={testID} style={[styles.bubble, { backgroundColor: colorToCss(bubbleColor(theme, mine)) }]}>
+    <View
+      testID={testID}
+      style={[styles.bubble, { backgroundColor: colorToCss(bubbleColor(theme, mine)) }]}
+    >
       {showName && !mine && !blocked && (
         <AppText
           testID={testID ? `${testID}_author` : undefined}
-          style={[theme.text.labelLarge, styles.bold, { color: colorToCss(authorColor(message.author.id, theme.brightness)) }]}
+          style={[
+            theme.text.labelLarge,
+            styles.bold,
+            { color: colorToCss(authorColor(message.author.id, theme.brightness)) },
+          ]}
         >
           {authorName(message)}
         </AppText>
@@ -167,12 +197,17 @@ export function unsupportedText(): string {
   return translate('textChatMessageUnsupported');
 }
 
-
 const styles = StyleSheet.create({
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
-  textRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'flex-end', gap: 8 },
+  textRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+    gap: 8,
+  },
   time: { opacity: 0.8 },
   preview: { flexDirection: 'row', borderRadius: 8, overflow: 'hidden', minHeight: 40 },
   previewBar: { width: 4 },

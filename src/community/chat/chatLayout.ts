@@ -10,12 +10,12 @@ export const dayMs = 86_400_000;
 /** The author colours: ten per theme brightness, 0xAARRGGBB. */
 export const ChatAuthorColors: Readonly<Record<Brightness, readonly number[]>> = {
   light: [
-    0xffff6767, 0xff00aee5, 0xffb27ea1, 0xfffff859, 0xff6a85e5, 0xffff7b01, 0xff25ae43,
-    0xff589cc8, 0xffbe485f, 0xffb65ae3,
+    0xffff6767, 0xff00aee5, 0xffb27ea1, 0xfffff859, 0xff6a85e5, 0xffff7b01, 0xff25ae43, 0xff589cc8,
+    0xffbe485f, 0xffb65ae3,
   ],
   dark: [
-    0xffff6767, 0xff74fdf6, 0xffe79bcd, 0xffffd320, 0xff6a85e5, 0xfffd9a6f, 0xffa9ff7f,
-    0xff73b8e5, 0xfffd7590, 0xffc78ae5,
+    0xffff6767, 0xff74fdf6, 0xffe79bcd, 0xffffd320, 0xff6a85e5, 0xfffd9a6f, 0xffa9ff7f, 0xff73b8e5,
+    0xfffd7590, 0xffc78ae5,
   ],
 };
 
@@ -101,6 +101,21 @@ export function buildChatRows(
   return rows;
 }
 
+/** Builds rows against the ones built last, so unchanged rows keep their objects. */
+export class ChatRowCache {
+  private rows = new Map<string, ChatRow>();
+
+  build(
+    messages: readonly ChatViewMessage[],
+    currentUserId: string,
+    lastReadId: string | null,
+  ): ChatRow[] {
+    const next = buildChatRows(messages, currentUserId, lastReadId, this.rows);
+    this.rows = new Map(next.map((row, index) => [rowKey(row.message, index), row]));
+    return next;
+  }
+}
+
 /** Local copies share the id "temp": their key takes their place from the oldest end. */
 export function rowKey(message: ChatViewMessage, index: number): string {
   return message.id === 'temp' ? `temp_${message.createdAt ?? ''}_${index}` : message.id;
@@ -118,9 +133,11 @@ function sameRow(a: ChatRow, b: ChatRow): boolean {
 
 /** The date of a header, "yMMMd" in the view's locale ("Dec 31, 2026"). */
 export function headerDate(ms: number, locale: string): string {
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(
-    new Date(ms),
-  );
+  return new Intl.DateTimeFormat(locale, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+  }).format(new Date(ms));
 }
 
 /** "HH:mm" local. */

@@ -51,6 +51,11 @@ export const appIconAssets = {
   icon_download: require('../../../assets/icons/icon_download.svg'),
   icon_delete: require('../../../assets/icons/icon_delete.svg'),
   icon_share: require('../../../assets/icons/icon_share.svg'),
+  icon_play_black: require('../../../assets/icons/icon_play_black.svg'),
+  icon_play_white: require('../../../assets/icons/icon_play_white.svg'),
+  icon_pause_black: require('../../../assets/icons/icon_pause_black.svg'),
+  icon_pause_white: require('../../../assets/icons/icon_pause_white.svg'),
+  icon_fullscreen_white: require('../../../assets/icons/icon_fullscreen_white.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;
