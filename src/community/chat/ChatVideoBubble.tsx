@@ -116,7 +116,10 @@ function FullScreenVideo({ player, playing, variant, onClose }: FullScreenProps)
   return (
     <View testID="chat_video_fullscreen" style={styles.fullScreen}>
       <SafeAreaView style={styles.fullScreenArea}>
-        <View testID="chat_video_fullscreen_video" style={{ width: boxWidth, height: boxWidth / ratio }}>
+        <View
+          testID="chat_video_fullscreen_video"
+          style={{ width: boxWidth, height: boxWidth / ratio }}
+        >
           <Surface player={player} fit="contain" style={StyleSheet.absoluteFill} />
           <View style={styles.bottomStack}>
             <ProgressLine value={value} />
