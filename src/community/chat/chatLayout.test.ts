@@ -18,7 +18,7 @@ function text(
   id: string,
   author: string,
   createdAt: number | null,
-  status = ChatMessageStatus.sent,
+  status: ChatMessageStatus = ChatMessageStatus.sent,
 ): ChatViewMessage {
   return {
     kind: 'text',

@@ -55,7 +55,7 @@ describe('a voice message from a loopback server', () => {
 
   afterAll(() => server.stop());
 
-  function controller(path: string, onComplete = () => undefined) {
+  function controller(path: string, onComplete: () => void = () => undefined) {
     return new VoiceMessageController({
       audioUrl: `http://${host}${path}`,
       durationMs: 5000,
