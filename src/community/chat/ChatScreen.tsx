@@ -503,7 +503,7 @@ export function ChatMessageList({
   const maxWidth = width * messageWidthShare;
 
   // Once, when the last read message first shows: scroll to the unread header.
-  const unreadIndex = rows.findIndex((row) => row.unreadAbove);
+  const unreadIndex = rows.length > 0 ? cache.lastReadIndex - 1 : -1;
   useEffect(() => {
     if (scrolled.current || unreadIndex < 0) return;
     scrolled.current = true;

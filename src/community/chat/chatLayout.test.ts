@@ -2,6 +2,8 @@ import type { ChatViewMessage } from './chatMessage';
 import {
   authorColor,
   buildChatRows,
+  ChatRowCache,
+  type ChatRow,
   ChatAuthorColors,
   dayMs,
   lastReadCandidate,
@@ -11,6 +13,7 @@ import {
   sameGroup,
 } from './chatLayout';
 import { ChatMessageStatus } from './chatMessageStatus';
+import { feedPages } from './testing/chatFeed';
 
 const at = (iso: string) => new Date(iso).getTime();
 
@@ -127,4 +130,29 @@ test('the last read skips copies being sent; an empty list has none', () => {
   ];
   expect(lastReadCandidate(messages)?.id).toBe('m2');
   expect(lastReadCandidate([])).toBeNull();
+});
+
+test('the row cache draws what a full build draws, for pages, arrivals and a block', () => {
+  const pages = feedPages(200, 30);
+  const cache = new ChatRowCache();
+  let messages: ChatViewMessage[] = [];
+  const strip = (rows: ChatRow[]) =>
+    rows.map(({ message, ...layout }) => ({ id: message.id, ...layout }));
+  for (const page of pages.slice(1)) {
+    messages = [...messages, ...page];
+    expect(strip(cache.build(messages, '1001', 'm20'))).toEqual(
+      strip(buildChatRows(messages, '1001', 'm20')),
+    );
+  }
+  messages = [...pages[0], ...messages];
+  expect(strip(cache.build(messages, '1001', 'm20'))).toEqual(
+    strip(buildChatRows(messages, '1001', 'm20')),
+  );
+  expect(cache.lastReadIndex).toBe(messages.findIndex((message) => message.id === 'm20'));
+  messages = messages.map((message, index) =>
+    index === 5 ? ({ ...message, kind: 'custom', metadata: {} } as ChatViewMessage) : message,
+  );
+  expect(strip(cache.build(messages, '1001', null))).toEqual(
+    strip(buildChatRows(messages, '1001', null)),
+  );
 });

@@ -67,6 +67,27 @@ export interface ChatRow {
   readonly continuesGroup: boolean;
 }
 
+function rowAt(
+  messages: readonly ChatViewMessage[],
+  index: number,
+  currentUserId: string,
+  lastReadIndex: number,
+): ChatRow {
+  const message = messages[index];
+  const older = index + 1 < messages.length ? messages[index + 1] : null;
+  const dateHeader =
+    older === null || needsDateHeader(older.createdAt, message.createdAt)
+      ? message.createdAt
+      : null;
+  return {
+    message,
+    mine: message.author.id === currentUserId,
+    dateHeader,
+    unreadAbove: lastReadIndex > 0 && index === lastReadIndex - 1,
+    continuesGroup: older !== null && dateHeader === null && sameGroup(older, message),
+  };
+}
+
 /**
  * The rows of a list held newest first. Each row keeps the object of `previous` when nothing it
  * draws changed, so a memoised row does not draw again.
@@ -78,42 +99,84 @@ export function buildChatRows(
   previous: ReadonlyMap<string, ChatRow> = new Map(),
 ): ChatRow[] {
   const rows = new Array<ChatRow>(messages.length);
-  const lastReadIndex = lastReadId === null ? -1 : messages.findIndex((m) => m.id === lastReadId);
+  const lastReadIndex = lastReadId === null ? -1 : indexOf(messages, lastReadId, 0);
   for (let index = 0; index < messages.length; index += 1) {
-    const message = messages[index];
-    const older = index + 1 < messages.length ? messages[index + 1] : null;
-    const dateHeader =
-      older === null
-        ? message.createdAt
-        : needsDateHeader(older.createdAt, message.createdAt)
-          ? message.createdAt
-          : null;
-    const row: ChatRow = {
-      message,
-      mine: message.author.id === currentUserId,
-      dateHeader,
-      unreadAbove: lastReadIndex > 0 && index === lastReadIndex - 1,
-      continuesGroup: older !== null && dateHeader === null && sameGroup(older, message),
-    };
-    const before = previous.get(rowKey(message, index));
+    const row = rowAt(messages, index, currentUserId, lastReadIndex);
+    const before = previous.get(rowKey(row.message, index));
     rows[index] = before && sameRow(before, row) ? before : row;
   }
   return rows;
 }
 
-/** Builds rows against the ones built last, so unchanged rows keep their objects. */
+/**
+ * Builds rows against the ones built last. A page appended at the old end, or arrivals at the
+ * front, compute only their own rows and the one neighbour whose header or group they change;
+ * every other row keeps its object, so a memoised row does not draw again.
+ */
 export class ChatRowCache {
-  private rows = new Map<string, ChatRow>();
+  private messages: readonly ChatViewMessage[] = [];
+  private rows: ChatRow[] = [];
+  private user = '';
+  private lastRead: string | null = null;
+  /** Where the last read message stands; -1 when it is not listed. */
+  lastReadIndex = -1;
 
   build(
     messages: readonly ChatViewMessage[],
     currentUserId: string,
     lastReadId: string | null,
   ): ChatRow[] {
-    const next = buildChatRows(messages, currentUserId, lastReadId, this.rows);
-    this.rows = new Map(next.map((row, index) => [rowKey(row.message, index), row]));
+    const before = this.messages;
+    const rows = this.rows;
+    const same = currentUserId === this.user && lastReadId === this.lastRead && before.length > 0;
+    const grown = messages.length - before.length;
+    const last = before.length - 1;
+    let next: ChatRow[];
+    if (same && grown >= 0 && messages[0] === before[0] && messages[last] === before[last]) {
+      // A page below the old end.
+      if (this.lastReadIndex < 0 && lastReadId !== null) {
+        this.lastReadIndex = indexOf(messages, lastReadId, before.length);
+      }
+      next = rows.slice(0, last);
+      for (let index = last; index < messages.length; index += 1) {
+        next.push(keep(rowAt(messages, index, currentUserId, this.lastReadIndex), rows[index]));
+      }
+    } else if (
+      same &&
+      grown > 0 &&
+      messages[grown] === before[0] &&
+      messages[messages.length - 1] === before[last]
+    ) {
+      // Arrivals at the front.
+      if (this.lastReadIndex >= 0) this.lastReadIndex += grown;
+      next = [];
+      for (let index = 0; index <= grown; index += 1) {
+        const row = rowAt(messages, index, currentUserId, this.lastReadIndex);
+        next.push(index === grown ? keep(row, rows[0]) : row);
+      }
+      for (let index = 1; index < rows.length; index += 1) next.push(rows[index]);
+    } else {
+      this.lastReadIndex = lastReadId === null ? -1 : indexOf(messages, lastReadId, 0);
+      const previous = new Map(rows.map((row, index) => [rowKey(row.message, index), row]));
+      next = buildChatRows(messages, currentUserId, lastReadId, previous);
+    }
+    this.messages = messages;
+    this.rows = next;
+    this.user = currentUserId;
+    this.lastRead = lastReadId;
     return next;
   }
+}
+
+function keep(row: ChatRow, before: ChatRow | undefined): ChatRow {
+  return before && sameRow(before, row) ? before : row;
+}
+
+function indexOf(messages: readonly ChatViewMessage[], id: string, from: number): number {
+  for (let index = from; index < messages.length; index += 1) {
+    if (messages[index].id === id) return index;
+  }
+  return -1;
 }
 
 /** Local copies share the id "temp": their key takes their place from the oldest end. */
