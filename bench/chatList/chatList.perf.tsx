@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Text } from 'react-native';
 import { measureRenders } from 'reassure';
 
@@ -15,12 +15,15 @@ jest.setTimeout(600_000);
 
 const sizes = [1250, 2500, 5000];
 const ignore = () => undefined;
-let feed: (next: readonly ChatViewMessage[]) => void = ignore;
+/** The shown list's setter, handed out once the list is mounted. */
+const feeder: { feed: (next: readonly ChatViewMessage[]) => void } = { feed: ignore };
 
 /** The real list: bubbles, grouping and headers. */
 function RealList() {
   const [messages, setMessages] = useState<readonly ChatViewMessage[]>([]);
-  feed = setMessages;
+  useEffect(() => {
+    feeder.feed = setMessages;
+  }, []);
   return (
     <AppThemeProvider theme={lightTheme()}>
       <ChatMessageList
@@ -37,7 +40,9 @@ function RealList() {
 /** The baseline: a bare inverted list of one-line texts, the same data. */
 function BareList() {
   const [messages, setMessages] = useState<readonly ChatViewMessage[]>([]);
-  feed = setMessages;
+  useEffect(() => {
+    feeder.feed = setMessages;
+  }, []);
   return (
     <FlatList
       testID="screen_chat_list"
@@ -59,7 +64,7 @@ function scenario(size: number) {
       const next = messages;
       await screen.findByTestId('screen_chat_list').catch(() => undefined);
       const { act } = await import('@testing-library/react-native');
-      act(() => feed(next));
+      act(() => feeder.feed(next));
     }
     const list = screen.getByTestId('screen_chat_list');
     for (let offset = 0; offset <= size * 40; offset += 2000) {

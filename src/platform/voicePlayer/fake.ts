@@ -1,4 +1,5 @@
 import type { VoicePlayer, VoicePlayerFactory, VoicePlayerStatus } from './voicePlayer';
+import { VoicePlayerListeners } from './voicePlayerListeners';
 
 /**
  * A player with real timing of its own: `advance(ms)` moves a playing sound on, reports the
@@ -12,8 +13,7 @@ export class FakeVoicePlayer implements VoicePlayer {
   speed = 1;
   disposed = false;
   readonly calls: string[] = [];
-  private readonly statusListeners = new Set<(status: VoicePlayerStatus) => void>();
-  private readonly positionListeners = new Set<(positionMs: number) => void>();
+  private readonly listeners = new VoicePlayerListeners();
 
   constructor(private readonly factory: FakeVoicePlayerFactory) {}
 
@@ -49,7 +49,7 @@ export class FakeVoicePlayer implements VoicePlayer {
   async seek(positionMs: number): Promise<void> {
     this.calls.push(`seek ${positionMs}`);
     this.positionMs = positionMs;
-    for (const listener of this.positionListeners) listener(positionMs);
+    this.listeners.tellPosition(positionMs);
   }
 
   async setSpeed(rate: number): Promise<void> {
@@ -58,20 +58,17 @@ export class FakeVoicePlayer implements VoicePlayer {
   }
 
   onStatus(listener: (status: VoicePlayerStatus) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => void this.statusListeners.delete(listener);
+    return this.listeners.onStatus(listener);
   }
 
   onPosition(listener: (positionMs: number) => void): () => void {
-    this.positionListeners.add(listener);
-    return () => void this.positionListeners.delete(listener);
+    return this.listeners.onPosition(listener);
   }
 
   async dispose(): Promise<void> {
     this.disposed = true;
     this.playing = false;
-    this.statusListeners.clear();
-    this.positionListeners.clear();
+    this.listeners.clear();
   }
 
   /** Plays on by `ms`; at the length it reports the end. */
@@ -79,7 +76,7 @@ export class FakeVoicePlayer implements VoicePlayer {
     if (!this.playing) return;
     const end = this.lengthMs ?? Number.POSITIVE_INFINITY;
     this.positionMs = Math.min(end, this.positionMs + ms * this.speed);
-    for (const listener of [...this.positionListeners]) listener(this.positionMs);
+    this.listeners.tellPosition(this.positionMs);
     if (this.positionMs >= end) {
       this.playing = false;
       this.tellStatus(true);
@@ -87,8 +84,7 @@ export class FakeVoicePlayer implements VoicePlayer {
   }
 
   private tellStatus(completed: boolean): void {
-    for (const listener of [...this.statusListeners])
-      listener({ playing: this.playing, completed });
+    this.listeners.tellStatus({ playing: this.playing, completed });
   }
 }
 

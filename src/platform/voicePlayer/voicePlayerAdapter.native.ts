@@ -1,21 +1,19 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import type { VoicePlayer, VoicePlayerFactory, VoicePlayerStatus } from './voicePlayer';
+import { VoicePlayerListeners } from './voicePlayerListeners';
 
 class NativeVoicePlayer implements VoicePlayer {
   private readonly player: AudioPlayer = createAudioPlayer(null, { updateInterval: 100 });
-  private readonly statusListeners = new Set<(status: VoicePlayerStatus) => void>();
-  private readonly positionListeners = new Set<(positionMs: number) => void>();
+  private readonly listeners = new VoicePlayerListeners();
   private readonly subscription = this.player.addListener('playbackStatusUpdate', (status) =>
     this.onUpdate(status),
   );
 
   private onUpdate(status: AudioStatus): void {
-    for (const listener of [...this.statusListeners]) {
-      listener({ playing: status.playing, completed: status.didJustFinish });
-    }
+    this.listeners.tellStatus({ playing: status.playing, completed: status.didJustFinish });
     const ms = Math.round(status.currentTime * 1000);
-    for (const listener of [...this.positionListeners]) listener(ms);
+    this.listeners.tellPosition(ms);
   }
 
   async load(url: string): Promise<number | null> {
@@ -49,19 +47,16 @@ class NativeVoicePlayer implements VoicePlayer {
   }
 
   onStatus(listener: (status: VoicePlayerStatus) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => void this.statusListeners.delete(listener);
+    return this.listeners.onStatus(listener);
   }
 
   onPosition(listener: (positionMs: number) => void): () => void {
-    this.positionListeners.add(listener);
-    return () => void this.positionListeners.delete(listener);
+    return this.listeners.onPosition(listener);
   }
 
   async dispose(): Promise<void> {
     this.subscription.remove();
-    this.statusListeners.clear();
-    this.positionListeners.clear();
+    this.listeners.clear();
     this.player.remove();
   }
 }

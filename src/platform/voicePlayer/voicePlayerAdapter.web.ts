@@ -1,4 +1,5 @@
 import type { VoicePlayer, VoicePlayerFactory, VoicePlayerStatus } from './voicePlayer';
+import { VoicePlayerListeners } from './voicePlayerListeners';
 
 /** A recording the browser made has no finite duration in its header: decode it to measure it. */
 async function decodedLengthMs(url: string): Promise<number | null> {
@@ -18,8 +19,7 @@ async function decodedLengthMs(url: string): Promise<number | null> {
 
 class AudioElementPlayer implements VoicePlayer {
   private readonly audio: HTMLAudioElement;
-  private readonly statusListeners = new Set<(status: VoicePlayerStatus) => void>();
-  private readonly positionListeners = new Set<(positionMs: number) => void>();
+  private readonly listeners = new VoicePlayerListeners();
   private frame: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
@@ -42,12 +42,12 @@ class AudioElementPlayer implements VoicePlayer {
       clearInterval(this.frame);
       this.frame = null;
     }
-    for (const listener of [...this.statusListeners]) listener({ playing, completed });
+    this.listeners.tellStatus({ playing, completed });
   }
 
   private tellPosition(): void {
     const ms = Math.round(this.audio.currentTime * 1000);
-    for (const listener of [...this.positionListeners]) listener(ms);
+    this.listeners.tellPosition(ms);
   }
 
   async load(url: string): Promise<number | null> {
@@ -94,20 +94,17 @@ class AudioElementPlayer implements VoicePlayer {
   }
 
   onStatus(listener: (status: VoicePlayerStatus) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => void this.statusListeners.delete(listener);
+    return this.listeners.onStatus(listener);
   }
 
   onPosition(listener: (positionMs: number) => void): () => void {
-    this.positionListeners.add(listener);
-    return () => void this.positionListeners.delete(listener);
+    return this.listeners.onPosition(listener);
   }
 
   async dispose(): Promise<void> {
     if (this.frame !== null) clearInterval(this.frame);
     this.frame = null;
-    this.statusListeners.clear();
-    this.positionListeners.clear();
+    this.listeners.clear();
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();
