@@ -58,6 +58,7 @@ test('two members chat: a text, a voice note played by the other, a photo back',
   await byKey(a, 'screen_chat_input_button_microphone').click();
   await shown(a, 'sheet_voice_recording');
   await showsText(a, 'sheet_voice_recording_time', '00:02');
+  await ada.screenshot('chat-recording-voice-note');
   await byKey(a, 'sheet_voice_recording_button_send').click();
   await hidden(a, 'sheet_voice_recording');
   await ada.waitForLog(/^CHAT VOICE NOTE SEND: filePath .*; duration [1-9]/);
@@ -74,6 +75,8 @@ test('two members chat: a text, a voice note played by the other, a photo back',
 
   // A photo from the file chooser.
   await byKey(t, 'screen_chat_input_button_attach').click();
+  await shown(t, 'screen_chat_attach_photo');
+  await teo.screenshot('chat-attachment-sheet');
   const chooser = t.waitForEvent('filechooser');
   await byKey(t, 'screen_chat_attach_photo').click();
   await (await chooser).setFiles(picture);

@@ -85,63 +85,68 @@ export function ChatInputBar({
   };
 
   return (
-    <View
-      testID={testID}
-      style={[styles.bar, { backgroundColor: colorToCss(theme.colors.background) }]}
-    >
-      {replyTo && (
-        <RepliedMessagePreview
-          message={replyTo}
-          mine={replyTo.author.id === currentUserId}
-          onClose={onClearReply}
-          testID={`${testID}_reply`}
-        />
-      )}
-      <View style={styles.row}>
-        <Pressable
-          testID={`${testID}_button_camera`}
-          accessibilityRole="button"
-          onPress={() => void takePhoto()}
-          style={styles.icon}
-        >
-          <MaterialIcons name={chatGlyphs.camera} size={24} color={ink} />
-        </Pressable>
-        <Pressable
-          testID={`${testID}_button_attach`}
-          accessibilityRole="button"
-          onPress={onAttach}
-          style={styles.icon}
-        >
-          <MaterialIcons name={chatGlyphs.attach} size={24} color={ink} />
-        </Pressable>
-        <View style={[styles.field, { backgroundColor: colorToCss(theme.colors.surfaceVariant) }]}>
-          <TextInput
-            testID={`${testID}_text`}
-            value={text}
-            onChangeText={setText}
-            placeholder={translate('textMessage')}
-            placeholderTextColor={colorToCss(theme.placeholderColor)}
-            multiline
-            style={[theme.text.bodyLarge, styles.input]}
+    <>
+      <View
+        testID={testID}
+        style={[styles.bar, { backgroundColor: colorToCss(theme.colors.background) }]}
+      >
+        {replyTo && (
+          <RepliedMessagePreview
+            message={replyTo}
+            mine={replyTo.author.id === currentUserId}
+            onClose={onClearReply}
+            testID={`${testID}_reply`}
           />
+        )}
+        <View style={styles.row}>
           <Pressable
-            testID={hasText ? `${testID}_button_send` : `${testID}_button_microphone`}
+            testID={`${testID}_button_camera`}
             accessibilityRole="button"
-            onPress={() => void sendOrRecord()}
+            onPress={() => void takePhoto()}
             style={styles.icon}
           >
-            <MaterialIcons
-              name={hasText ? chatGlyphs.send : chatGlyphs.microphone}
-              size={24}
-              color={colorToCss(theme.colors.primary)}
-              style={hasText && I18nManager.isRTL ? styles.mirrored : undefined}
-            />
+            <MaterialIcons name={chatGlyphs.camera} size={24} color={ink} />
           </Pressable>
+          <Pressable
+            testID={`${testID}_button_attach`}
+            accessibilityRole="button"
+            onPress={onAttach}
+            style={styles.icon}
+          >
+            <MaterialIcons name={chatGlyphs.attach} size={24} color={ink} />
+          </Pressable>
+          <View
+            style={[styles.field, { backgroundColor: colorToCss(theme.colors.surfaceVariant) }]}
+          >
+            <TextInput
+              testID={`${testID}_text`}
+              value={text}
+              onChangeText={setText}
+              placeholder={translate('textMessage')}
+              placeholderTextColor={colorToCss(theme.placeholderColor)}
+              multiline
+              style={[theme.text.bodyLarge, styles.input]}
+            />
+            <Pressable
+              testID={hasText ? `${testID}_button_send` : `${testID}_button_microphone`}
+              accessibilityRole="button"
+              onPress={() => void sendOrRecord()}
+              style={styles.icon}
+            >
+              <MaterialIcons
+                name={hasText ? chatGlyphs.send : chatGlyphs.microphone}
+                size={24}
+                color={colorToCss(theme.colors.primary)}
+                style={hasText && I18nManager.isRTL ? styles.mirrored : undefined}
+              />
+            </Pressable>
+          </View>
         </View>
       </View>
       <BottomPanel
         controller={sheet}
         draggable={false}
+        maxHeight={180}
         testID={`${testID}_recording_panel`}
         // Any other way out of the sheet stops the recording as a discard.
         onClosed={() => {
@@ -155,7 +160,7 @@ export function ChatInputBar({
           />
         )}
       </BottomPanel>
-    </View>
+    </>
   );
 }
 

@@ -284,7 +284,12 @@ export function ChatScreen() {
         onImageFile={(file) => void sendImageFile(file, media).catch((e) => logLine(errorText(e)))}
         onClearReply={() => setReplyTo(null)}
       />
-      <BottomPanel controller={attachSheet} draggable={false} testID="screen_chat_attach_panel">
+      <BottomPanel
+        controller={attachSheet}
+        draggable={false}
+        maxHeight={280}
+        testID="screen_chat_attach_panel"
+      >
         <AttachmentSheet
           onPick={(kind) => {
             void closePanel(attachSheet);
