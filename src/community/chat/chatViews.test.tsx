@@ -13,6 +13,7 @@ import { AppThemeProvider } from '../../core/theme/AppThemeProvider';
 import { BlocProvider } from '../../lib/blocReact';
 import * as navigation from '../../lib/navigation';
 import type { FakeVideoPlayerFactory } from '../../platform/videoPlayer/fake';
+import { ChatInputBar } from './ChatInputBar';
 import { ChatScreen } from './ChatScreen';
 import { ChatStateMachine } from './chatStateMachine';
 import { ChatExited, ChatMembersLoaded, ChatScreenStarted } from './chatStates';
@@ -157,5 +158,44 @@ describe('the chat screen', () => {
     fireEvent.press(screen.getByTestId('screen_chat_button_participants'));
     expect(await screen.findByText('Teo Lind')).toBeTruthy();
     await machine.close();
+  });
+});
+
+describe('the input bar', () => {
+  test('the microphone turns into send with text and back; send hands the text and the reply on', () => {
+    const sent: [string, string | null][] = [];
+    const reply = {
+      kind: 'text',
+      id: 'm7',
+      text: 'Who brings the cones?',
+      author: { id: '1001', firstName: 'Ada', lastName: 'Marsh' },
+      createdAt: 0,
+      updatedAt: 0,
+      repliedMessage: null,
+      status: null,
+    } as const;
+    render(
+      <AppThemeProvider theme={lightTheme()}>
+        <ChatInputBar
+          onSendText={(text, id) => sent.push([text, id])}
+          onVoiceNote={() => undefined}
+          onAttach={() => undefined}
+          onImageFile={() => undefined}
+          onClearReply={() => undefined}
+          replyTo={reply}
+          currentUserId="1001"
+        />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByTestId('screen_chat_input_button_microphone')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('screen_chat_input_text'), 'I');
+    expect(screen.getByTestId('screen_chat_input_button_send')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('screen_chat_input_text'), '');
+    expect(screen.getByTestId('screen_chat_input_button_microphone')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('screen_chat_input_text'), 'I do!');
+    fireEvent.press(screen.getByTestId('screen_chat_input_button_send'));
+    expect(sent).toEqual([['I do!', 'm7']]);
+    expect(screen.getByTestId('screen_chat_input_text').props.value).toBe('');
+    expect(screen.getByTestId('screen_chat_input_reply')).toBeTruthy();
   });
 });
