@@ -3,7 +3,6 @@ import { ApiError, ApiResult, type ApiModelResult } from '../../backend/rest/api
 import { fetchModel, readApiAnswer } from '../../backend/rest/endpoint';
 import { RequestMethod } from '../../backend/rest/requestMethod';
 import { requestSucceeded } from '../../backend/rest/restClient';
-import { uploadFile } from '../../backend/rest/uploadFile';
 import { chatGroupMemberFromJson, type ChatGroupMember } from './chatGroup';
 import {
   attachmentFromJson,
@@ -41,6 +40,8 @@ export class CommunityChatApi {
   async uploadChatMedia(groupId: number, path: string): Promise<ApiModelResult<ChatAttachment>> {
     const segment = groupSegment(groupId);
     if (segment === null) return new ApiResult(null, badGroup(groupId));
+    // The upload's code, with its table of file types, loads with the first upload.
+    const { uploadFile } = await import('../../backend/rest/uploadFile');
     const answer = await uploadFile(path, `${communityChatPath}${segment}/media`);
     return readApiAnswer(answer, (json) => readJsonRecord(json, attachmentFromJson));
   }
