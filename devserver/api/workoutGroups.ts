@@ -63,7 +63,11 @@ function groups(fixtures: FixtureStore): SampleGroup[] {
 }
 
 /** Each member's joins, seeded from the fixture on first use; gone with a fixture reset. */
-function standings(fixtures: FixtureStore, memberId: number, now: number): Record<string, Standing> {
+function standings(
+  fixtures: FixtureStore,
+  memberId: number,
+  now: number,
+): Record<string, Standing> {
   if (!fixtures.has(standingsKey)) fixtures.set(standingsKey, {});
   const all = fixtures.get<Record<string, Record<string, Standing>>>(standingsKey);
   if (!all[memberId]) {
@@ -104,7 +108,12 @@ interface PlannedWeek {
 }
 
 /** The group as one member sees it: its start, its weeks dated from it, the sessions done. */
-function plan(fixtures: FixtureStore, group: SampleGroup, standing: Standing | undefined, now: number) {
+function plan(
+  fixtures: FixtureStore,
+  group: SampleGroup,
+  standing: Standing | undefined,
+  now: number,
+) {
   const today = todayMidnight(now);
   const fixedStart =
     group.startOffsetDays === undefined ? null : plusDays(today, group.startOffsetDays);

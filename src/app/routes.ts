@@ -3,6 +3,7 @@ import { loginRoute, profileRoute, signUpRoute } from '../core/routes/accountRou
 import { SignUpPage } from '../account/signup/signUpPage';
 import ProfileRouteScreen from '../account/profile/ProfileRouteScreen';
 import {
+  challengeDetailsRoute,
   fullImageRoute,
   postRoute,
   searchResultsRoute,
@@ -18,6 +19,7 @@ import SearchRouteScreen from '../catalogue/search/SearchRouteScreen';
 import WorkoutsRouteScreen from '../catalogue/workouts/WorkoutsRouteScreen';
 import TrainerRouteScreen from '../catalogue/trainer/TrainerRouteScreen';
 import WorkoutDetailRouteScreen from '../catalogue/workoutDetail/WorkoutDetailRouteScreen';
+import ChallengeDetailsRouteScreen from '../catalogue/challenges/details/ChallengeDetailsRouteScreen';
 import { liveStreamsListRoute } from '../core/routes/liveRoutes';
 import LiveStreamsListRouteScreen from './routes/LiveStreamsListRouteScreen';
 import { pdfDocumentRoute, viewGalleryRoute, webViewRoute } from '../core/routes/coreRoutes';
@@ -63,6 +65,7 @@ export function registerAppRoutes(): void {
   registerRoute(workoutsRoute, WorkoutsRouteScreen);
   registerRoute(trainerRoute, TrainerRouteScreen);
   registerRoute(liveStreamsListRoute, LiveStreamsListRouteScreen);
+  registerRoute(challengeDetailsRoute, ChallengeDetailsRouteScreen);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));

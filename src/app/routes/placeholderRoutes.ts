@@ -1,4 +1,3 @@
-import { challengeDetailsRoute } from '../../core/routes/catalogueRoutes';
 import { communityJoinRoute } from '../../core/routes/communityRoutes';
 import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
 import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
@@ -7,7 +6,6 @@ import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 
 /** Screens that links open before they are built; each leaves this list when its screen comes. */
 export const placeholderRoutes: readonly RouteName[] = [
-  challengeDetailsRoute,
   communityJoinRoute,
   sessionIntroRoute,
   classCompleteRoute,
