@@ -127,7 +127,12 @@ export function ChallengeDetailsScreen({
   const sessions = week?.sessions ?? [];
   return (
     <View testID="screen_challenge_details" style={styles.screen}>
-      <AppTopBar showBack actions={leave} testID="challenge_details_bar" />
+      <AppTopBar
+        showBack
+        backTestID="challenge_details_button_back"
+        actions={leave}
+        testID="challenge_details_bar"
+      />
       {loading ? (
         <LoadingView />
       ) : challenge === null ? (

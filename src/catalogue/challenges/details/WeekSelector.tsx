@@ -23,7 +23,9 @@ export class WeekCarouselController extends CarouselController {
 
   override bind(count: number, scrollTo: (index: number) => void): () => void {
     const unbind = super.bind(count, scrollTo);
-    if (this.kept > 0 && this.kept < count) this.animateToPage(this.kept);
+    const kept = this.kept;
+    // After the carousel's pages are laid out, not while it binds.
+    if (kept > 0 && kept < count) setTimeout(() => this.animateToPage(kept), 0);
     return unbind;
   }
 }
