@@ -40,6 +40,7 @@ const details = {
   share: 'challenge_header_share',
   back: 'challenge_details_button_back',
   forward: 'challenge_weeks_forward',
+  backArrow: 'challenge_weeks_back',
   weekTitle: (index: number) => `challenge_week_${index}_title`,
   dots: 'challenge_weeks_dots',
 };
@@ -214,4 +215,72 @@ test('a new member joins, follows, leaves, reminds and shares challenges from th
     { text: expect.stringMatching(/^https:\/\//), title: 'A week of mornings' },
   ]);
   await app.screenshot('challenge_details_upcoming');
+});
+
+test('the sample member restarts a completed program from a later week, which stays in view', async () => {
+  app = await openApp();
+  const { page } = app;
+  await signInAsSampleMember(app);
+  await homeScreen.openTab(page, 'challenges');
+  // The strip holds the segment's joined ones: the ongoing challenge, then the completed one,
+  // which is listed nowhere else.
+  await shown(page, tab.joined(801));
+  expect(await joinedOrder(page)).toEqual([tab.joined(801), tab.joined(804)]);
+  expect(await tabOrder(page)).toEqual([
+    'screen_challenges_header_ongoing',
+    'screen_challenges_row_801',
+    'screen_challenges_header_available',
+    'screen_challenges_row_803',
+    'screen_challenges_header_upcoming',
+    'screen_challenges_row_802',
+  ]);
+  await byKey(page, tab.toggle(1)).click();
+  await shown(page, tab.row(902));
+  expect(await joinedOrder(page)).toEqual([tab.joined(902)]);
+  expect(await tabOrder(page)).toEqual([
+    'screen_challenges_header_available',
+    'screen_challenges_row_901',
+    'screen_challenges_header_upcoming',
+    'screen_challenges_row_903',
+    'screen_challenges_header_completed',
+    'screen_challenges_row_902',
+  ]);
+  await app.screenshot('challenges_tab_sample_member_programs');
+
+  await openFromTab(page, tab.row(902));
+  await shown(page, details.restart);
+  await hidden(page, details.leave);
+  await weekSelected(page, 0);
+  await hidden(page, details.backArrow);
+  await byKey(page, details.forward).click();
+  await weekSelected(page, 1);
+  await byKey(page, details.forward).click();
+  await weekSelected(page, 2);
+  await hidden(page, details.forward);
+  await shown(page, 'challenge_details_session_902021');
+
+  const before = (await answeredRequests()).length;
+  await byKey(page, details.restart).click();
+  await shown(page, details.leave);
+  await hidden(page, details.restart);
+  await weekSelected(page, 2);
+  await shown(page, 'challenge_details_session_902021');
+  const changes = (await answeredRequests())
+    .slice(before)
+    .filter((request) => request.method === 'POST')
+    .map((request) => request.path);
+  expect(changes).toEqual(['/api/workout-groups/leave/902', '/api/workout-groups/join/902']);
+  await app.screenshot('challenge_details_restarted');
+
+  // Back on the tab, refreshed: the program runs again.
+  await backToTab(page);
+  await shown(page, tab.row(902));
+  expect(await tabOrder(page)).toEqual([
+    'screen_challenges_header_ongoing',
+    'screen_challenges_row_902',
+    'screen_challenges_header_available',
+    'screen_challenges_row_901',
+    'screen_challenges_header_upcoming',
+    'screen_challenges_row_903',
+  ]);
 });
