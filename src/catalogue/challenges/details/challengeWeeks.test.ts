@@ -46,7 +46,11 @@ function week(
   };
 }
 
-function plan(type: 'CHALLENGE' | 'PROGRAM', weeks: unknown[], status = ChallengeStatus.ongoing) {
+function plan(
+  type: 'CHALLENGE' | 'PROGRAM',
+  weeks: unknown[],
+  status: ChallengeStatus = ChallengeStatus.ongoing,
+) {
   const challenge = readChallengeJson({ id: 7, name: 'Spring', type, weeks });
   challenge.status = status;
   return challenge;
