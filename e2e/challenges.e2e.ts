@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from 'playwright-core';
 
-import { byKey, hidden, shown } from './support/keys';
+import { byKey, hidden, shown, showsText } from './support/keys';
 import { answeredRequests, openApp, type AppSession } from './support/openApp';
 import { homeScreen } from './support/screens';
 import { signInAsSampleMember } from './support/signIn';
@@ -156,8 +156,22 @@ test('a new member joins, follows, leaves, reminds and shares challenges from th
   await shown(page, tab.row(801));
   await hidden(page, tab.row(901));
 
-  // Join an available challenge: the details select this week and offer to leave.
+  // Join an available challenge: the details select this week and offer to leave. Its
+  // description begins with a paragraph and is cut at five lines, none hidden by the margin.
   await openFromTab(page, tab.row(801));
+  const description = 'challenge_header_description';
+  await showsText(page, `${description}_toggle`, 'Read more');
+  const cut = await byKey(page, `${description}_box`).boundingBox();
+  expect(cut?.height).toBe(85);
+  const firstLine = await byKey(page, `${description}_html`)
+    .getByText(/^Thirty days, one strength session a day/)
+    .first()
+    .boundingBox();
+  expect(firstLine && cut && firstLine.y - cut.y).toBeLessThan(2);
+  await byKey(page, `${description}_toggle`).click();
+  await showsText(page, `${description}_toggle`, 'Read less');
+  expect((await byKey(page, `${description}_box`).boundingBox())!.height).toBeGreaterThan(85);
+  await byKey(page, `${description}_toggle`).click();
   await byKey(page, details.join).click();
   await shown(page, details.leave);
   await hidden(page, details.join);
