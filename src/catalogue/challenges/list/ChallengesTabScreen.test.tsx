@@ -23,6 +23,7 @@ import {
   type ChallengeListState,
 } from './challengeListStates';
 import { ChallengesTabScreen } from './ChallengesTabScreen';
+import { segmentColors } from './SegmentToggle';
 
 jest.mock('../../../core/views/iconXml', () => ({
   cachedIconXml: () => '<svg viewBox="0 0 24 24"><path d="M0 0h24v24H0z"/></svg>',
@@ -139,4 +140,15 @@ test('without the filter: no toggle, and the empty text names the filter title',
   expect(screen.getByTestId('screen_challenges_empty')).toHaveTextContent(
     'There are no goals here yet.',
   );
+});
+
+test("the toggle's colours: the selected side on the edition's primary swatch, the other's text at alpha 50", () => {
+  const shades = Object.fromEntries(
+    ['50', '100', '200', '300', '400', '500', '600', '700', '800', '900'].map((s) => [s, '123456']),
+  );
+  configureBuiltInConfig({ primary_color: JSON.stringify({ ...shades, primary: '123456' }) });
+  const colors = segmentColors(0xffffffff, 0xffeeeeee, 0xff101010);
+  expect(colors.selectedFill).toBe(0xff123456);
+  expect(colors.otherText).toBe(0x32101010);
+  expect([colors.selectedText, colors.otherFill]).toEqual([0xffffffff, 0xffeeeeee]);
 });
