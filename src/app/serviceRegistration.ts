@@ -8,10 +8,7 @@ import { TrainerApi, TrainerRepository } from '../backend/trainers/trainerApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
 import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
-import {
-  WorkoutGroupApi,
-  WorkoutGroupRepository,
-} from '../backend/workoutGroups/workoutGroupApi';
+import { WorkoutGroupApi, WorkoutGroupRepository } from '../backend/workoutGroups/workoutGroupApi';
 import { LiveStreamApi } from '../live/classList/liveStreamApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
 import { registerAuthBloc } from '../account/auth/authBloc';

@@ -49,13 +49,7 @@ export function ProgressRing({
       {path === '' ? (
         <Circle cx={from.x} cy={from.y} r={strokeWidth / 2} fill={css} />
       ) : (
-        <Path
-          d={path}
-          stroke={css}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          fill="none"
-        />
+        <Path d={path} stroke={css} strokeWidth={strokeWidth} strokeLinecap="round" fill="none" />
       )}
     </Svg>
   );
