@@ -31,6 +31,12 @@ async function until<T>(what: string, read: () => Promise<T>, done: (value: T) =
 
 const states = (page: Page) => session(page, 'states');
 
+/** The ids of the class's users documents, as the devserver holds them. */
+async function classUsers(): Promise<string[]> {
+  const response = await fetch(`${appUrl()}/__devserver/live/${classId}/users`, { method: 'POST' });
+  return ((await response.json()) as { ids: string[] }).ids;
+}
+
 test("a new member's live session joins the class with the trainer, chats and leaves", async () => {
   member = await openApp({ fakeMedia: true });
   trainer = await openApp({ fakeMedia: true, resetFixtures: false });
@@ -94,6 +100,7 @@ test("a new member's live session joins the class with the trainer, chats and le
   );
   expect(publishers[0]).toMatchObject({ agoraId: Number(grant.uid), trainer: true });
   expect(publishers[1].trainer).toBe(false);
+  expect(await classUsers()).toContain(String(publishers[1].agoraId));
   await until(
     'the trainer online',
     () => session(page, 'trainerStatus'),
@@ -116,6 +123,9 @@ test("a new member's live session joins the class with the trainer, chats and le
     (names) => names.at(-1) === 'LiveLeftState',
   );
   expect(await engine(page, 'leftovers')).toEqual({ tracks: 0, connections: 0 });
+  // The backend took the member out of the class: its users document is gone.
+  const memberId = String(publishers[1].agoraId);
+  expect(await classUsers()).not.toContain(memberId);
   await trainer.screenshot('live_session_trainer_after_leave');
   expect([...member.pageErrors(), ...trainer.pageErrors()]).toEqual([]);
 });
