@@ -1,6 +1,5 @@
 import { challengeDetailsRoute } from '../../core/routes/catalogueRoutes';
 import { communityJoinRoute } from '../../core/routes/communityRoutes';
-import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
 import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
@@ -11,8 +10,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   communityJoinRoute,
   sessionIntroRoute,
   classCompleteRoute,
-  liveStreamRoute,
-  liveStreamDetailsRoute,
 ];
 
 export function registerPlaceholderRoutes(): void {

@@ -6,27 +6,14 @@ import {
   LiveSessionFlagEvent,
   LiveSessionStarted,
 } from '../../live/session/liveSessionEvents';
-import * as liveStates from '../../live/session/liveSessionStates';
 import {
   LiveChatState,
   LiveParticipantStatusState,
   LiveParticipantsState,
   LiveTrainerStatusState,
+  liveStateName,
   type LiveSessionState,
 } from '../../live/session/liveSessionStates';
-
-// The export shortens class names, so states are named from the module's own.
-function nameOf(state: LiveSessionState): string {
-  for (const [name, kind] of Object.entries(liveStates)) {
-    if (
-      typeof kind === 'function' &&
-      kind !== liveStates.LiveSessionState &&
-      state.constructor === kind
-    )
-      return name;
-  }
-  return 'unknown';
-}
 
 let machine: LiveSessionBloc | undefined;
 const states: LiveSessionState[] = [];
@@ -47,7 +34,7 @@ export const liveSessionHooks = {
     machine?.add(new LiveSessionFlagEvent(asPublisher));
   },
   states(): string[] {
-    return states.map(nameOf);
+    return states.map(liveStateName);
   },
   publishers(): { agoraId: number | null; trainer: boolean; status: string | null }[] {
     const latest = [last(LiveParticipantsState), last(LiveParticipantStatusState)]
