@@ -14,13 +14,14 @@ import { dropKeyboardFocus } from '../../core/views/keyboardFocus';
 import { PanelController } from '../../core/views/panelController';
 import { SvgIcon } from '../../core/views/SvgIcon';
 import { LiveStreamStatus } from '../../backend/models/enumerations';
+import type { StateSource } from '../../lib/bloc';
 import { useBlocListener } from '../../lib/blocReact';
 import { logLine } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { KeepAwakeKey } from '../../platform/keepAwake/keepAwake';
 import { ScreenOrientationKey } from '../../platform/screenOrientation/screenOrientation';
-import type { LiveSessionBloc } from '../session/liveSessionBloc';
 import {
+  type LiveSessionEvent,
   LiveChatSendPressed,
   LiveLeavePressed,
   LiveMuteAudioPressed,
@@ -109,8 +110,13 @@ function TrainerBanner({ model }: { model: LiveScreenModel }) {
   );
 }
 
+/** What the screen needs of the session machine: its states, and a way to send it events. */
+export interface LiveSessionMachine extends StateSource<LiveSessionState> {
+  add(event: LiveSessionEvent): void;
+}
+
 export interface LiveStreamScreenProps {
-  bloc: LiveSessionBloc;
+  bloc: LiveSessionMachine;
   /** The route's flag: it decides the orientation lock only. */
   isPortrait: boolean;
   /** Closes the page, once the machine has left the class. */
@@ -159,7 +165,7 @@ export function LiveStreamScreen({ bloc, isPortrait, onClose }: LiveStreamScreen
       case 'successToast':
         showSuccessToast(translate('textLiveStream'), effect.message);
         break;
-      case 'errorToast':
+      case 'failureToast':
         showErrorToast(effect.message);
         break;
       case 'joinDialog':

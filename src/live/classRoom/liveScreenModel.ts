@@ -81,7 +81,7 @@ export type LiveScreenEffect =
   | { readonly kind: 'overlay'; readonly show: boolean }
   | { readonly kind: 'log'; readonly line: string }
   | { readonly kind: 'successToast'; readonly message: string }
-  | { readonly kind: 'errorToast'; readonly message: string }
+  | { readonly kind: 'failureToast'; readonly message: string }
   | { readonly kind: 'joinDialog' }
   | { readonly kind: 'closePage' };
 
@@ -244,7 +244,7 @@ export function reactToLiveState(
     effects.push({ kind: 'successToast', message: state.message });
     redraw = false;
   } else if (state instanceof LiveErrorState) {
-    effects.push({ kind: 'errorToast', message: state.message });
+    effects.push({ kind: 'failureToast', message: state.message });
     redraw = false;
   } else if (state instanceof LiveLeavingState) {
     redraw = state.leaving;
