@@ -1,7 +1,13 @@
-import type { Page } from 'playwright-core';
-
 import { byKey, hidden, shown, showsText } from './support/keys';
-import { appUrl, openApp, type AppSession } from './support/openApp';
+import {
+  classUsers,
+  liveTestPath,
+  openLiveClassesList,
+  showLiveControls,
+  trainerPublishes,
+  until,
+} from './support/liveClass';
+import { openApp, type AppSession } from './support/openApp';
 import { pageHooks } from './support/pageHooks';
 import { signUpAsNewMember } from './support/signUp';
 import { declineStravaPrompt } from './support/stravaPrompt';
@@ -18,67 +24,6 @@ afterEach(async () => {
   await member?.close();
   await trainer?.close();
 });
-
-async function until<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean) {
-  const deadline = Date.now() + 20_000;
-  let value = await read();
-  while (!done(value)) {
-    if (Date.now() > deadline)
-      throw new Error(`${what} never came; last: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
-
-async function devserver(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${appUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/**
- * The controls hide after 5 s; a tap on the video brings them back for 5 s more (a tap while
- * they show hides them first).
- */
-async function showControls(page: Page): Promise<void> {
-  const tapArea = byKey(page, 'live_stream_tap_area');
-  if (await byKey(page, 'live_stream_controls').isVisible()) {
-    await tapArea.click({ position: { x: 200, y: 400 } });
-    await hidden(page, 'live_stream_controls');
-  }
-  await tapArea.click({ position: { x: 200, y: 400 } });
-  await shown(page, 'live_stream_button_leave');
-}
-
-/** The trainer's page publishes its camera into the class's channel, as the trainer's app would. */
-async function trainerPublishes(page: Page, grant: Record<string, unknown>): Promise<void> {
-  await engine(page, 'call', 'initialize', {
-    appId: String(grant.appId),
-    channelProfile: 'liveBroadcasting',
-    audioScenario: 'chatroom',
-  });
-  await engine(page, 'call', 'registerEventHandler');
-  await engine(page, 'call', 'setClientRole', 'broadcaster');
-  await engine(page, 'call', 'enableLocalAudio', true);
-  await engine(page, 'call', 'enableLocalVideo', true);
-  await engine(page, 'call', 'startPreview', 'primaryCamera');
-  await engine(
-    page,
-    'call',
-    'joinChannel',
-    String(grant.rtcToken),
-    String(grant.cname),
-    Number(grant.uid),
-    {
-      autoSubscribeAudio: true,
-      autoSubscribeVideo: true,
-    },
-  );
-}
 
 test('a new member finds the live classes, rings a bell, joins the class about to start with the trainer, chats and leaves', async () => {
   member = await openApp({ fakeMedia: true });
@@ -106,10 +51,7 @@ test('a new member finds the live classes, rings a bell, joins the class about t
   await declineStravaPrompt(page);
 
   // The classes tab's "LIVE" tile opens the list: what runs now, then the coming days.
-  await byKey(page, 'hometab_button_classes').click();
-  await shown(page, 'screen_classes');
-  await byKey(page, 'screen_classes_other_36').click();
-  await shown(page, 'screen_live_streams');
+  await openLiveClassesList(page);
   await showsText(page, 'screen_live_streams_bar', 'Live classes');
   await showsText(page, 'screen_live_streams_live_now_title', 'Live now');
   await shown(page, 'screen_live_streams_stream_701');
@@ -129,7 +71,7 @@ test('a new member finds the live classes, rings a bell, joins the class about t
   await shown(page, `live_stream_card_${laterClass}_bell_full`);
 
   // The trainer's page takes the trainer's place in the class about to start.
-  const grant = await devserver(`/__devserver/live/${soonClass}/trainer`);
+  const grant = await liveTestPath(soonClass, 'trainer');
   tokens.push(String(grant.rtcToken), String(grant.rtmToken));
   const hostUid = Number(grant.uid);
 
@@ -162,7 +104,7 @@ test('a new member finds the live classes, rings a bell, joins the class about t
   );
   await showsText(page, 'live_stream_members_count', '2');
   // The trainer's page shows the member's camera as the trainer would see it.
-  const { ids } = (await devserver(`/__devserver/live/${soonClass}/users`)) as { ids: string[] };
+  const ids = await classUsers(soonClass);
   const memberUid = Number(ids.find((id) => !id.startsWith('trainer-')));
   await engine(trainer.page, 'open', memberUid, String(grant.cname));
   await until(
@@ -170,13 +112,13 @@ test('a new member finds the live classes, rings a bell, joins the class about t
     () => engine(trainer!.page, 'frames', memberUid),
     (frames) => frames > 0,
   );
-  await showControls(page);
+  await showLiveControls(page);
   await shown(page, 'live_stream_button_camera');
   await shown(page, 'live_stream_button_microphone');
   await member.screenshot('live_class_grid_before_start');
 
   // The class starts: the trainer fills the screen, the own camera in its box on top.
-  await devserver(`/__devserver/live/${soonClass}/status`, { status: 'STARTED' });
+  await liveTestPath(soonClass, 'status', { status: 'STARTED' });
   await shown(page, 'two_party_video');
   await shown(page, `agoraView-${hostUid}`);
   await shown(page, 'two_party_own_box');
@@ -185,7 +127,7 @@ test('a new member finds the live classes, rings a bell, joins the class about t
   await trainer.screenshot('live_class_trainer_publishing');
 
   // A chat line goes to the backend and comes back in the list.
-  await showControls(page);
+  await showLiveControls(page);
   await byKey(page, 'live_stream_button_chat').click();
   await shown(page, 'live_stream_chat_placeholder');
   await byKey(page, 'live_stream_chat_input').fill('Ready when you are!');
@@ -198,7 +140,7 @@ test('a new member finds the live classes, rings a bell, joins the class about t
   await hidden(page, 'live_stream_chat_input', 5_000).catch(() => undefined);
 
   // Leave: the page closes, the trainer sees the member's video stop, nothing stays open.
-  await showControls(page);
+  await showLiveControls(page);
   await byKey(page, 'live_stream_button_leave').click();
   await shown(page, 'screen_live_streams');
   await hidden(page, 'screen_live_stream');
