@@ -2,33 +2,24 @@ import { byKey, hidden, shown, showsText } from './support/keys';
 import {
   classUsers,
   liveTestPath,
+  memberAndTrainerPages,
   openLiveClassesList,
   showLiveControls,
+  signUpForLiveClasses,
   trainerPublishes,
   until,
 } from './support/liveClass';
-import { openApp, type AppSession } from './support/openApp';
 import { pageHooks } from './support/pageHooks';
-import { signUpAsNewMember } from './support/signUp';
-import { declineStravaPrompt } from './support/stravaPrompt';
 
 const engine = pageHooks('liveEngine');
 // "Lunchtime Mobility" starts 8 minutes from now; "Rowing Technique Clinic" in a day.
 const soonClass = 702;
 const laterClass = 704;
 
-let member: AppSession | undefined;
-let trainer: AppSession | undefined;
-
-afterEach(async () => {
-  await member?.close();
-  await trainer?.close();
-});
+const openPages = memberAndTrainerPages();
 
 test('a new member finds the live classes, rings a bell, joins the class about to start with the trainer, chats and leaves', async () => {
-  member = await openApp({ fakeMedia: true });
-  trainer = await openApp({ fakeMedia: true, resetFixtures: false });
-  await Promise.all([member.waitForTestHooks(), trainer.waitForTestHooks()]);
+  const { member, trainer } = await openPages();
   const { page } = member;
   const tokens: string[] = [];
   page.on('response', (response) => {
@@ -41,14 +32,7 @@ test('a new member finds the live classes, rings a bell, joins the class about t
       .catch(() => undefined);
   });
 
-  await signUpAsNewMember(page, {
-    firstName: 'Mira',
-    lastName: 'Holt',
-    email: `mira.holt.${Date.now()}@marivane.example`,
-    password: 'live-secret-39',
-  });
-  await shown(page, 'screen_feed');
-  await declineStravaPrompt(page);
+  await signUpForLiveClasses(page, 'Mira', 'Holt', 'live-secret-39');
 
   // The classes tab's "LIVE" tile opens the list: what runs now, then the coming days.
   await openLiveClassesList(page);
@@ -109,7 +93,7 @@ test('a new member finds the live classes, rings a bell, joins the class about t
   await engine(trainer.page, 'open', memberUid, String(grant.cname));
   await until(
     "the member's camera on the trainer's page",
-    () => engine(trainer!.page, 'frames', memberUid),
+    () => engine(trainer.page, 'frames', memberUid),
     (frames) => frames > 0,
   );
   await showLiveControls(page);
@@ -146,7 +130,7 @@ test('a new member finds the live classes, rings a bell, joins the class about t
   await hidden(page, 'screen_live_stream');
   await until(
     "the member's video stopping on the trainer's page",
-    () => engine(trainer!.page, 'events'),
+    () => engine(trainer.page, 'events'),
     (events) =>
       events.some(
         (event) =>

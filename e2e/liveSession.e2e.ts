@@ -2,41 +2,25 @@ import { byKey, hidden, shown, showsText } from './support/keys';
 import {
   classUsers,
   liveTestPath,
+  memberAndTrainerPages,
   openLiveClassesList,
   showLiveControls,
+  signUpForLiveClasses,
   trainerPublishes,
   until,
 } from './support/liveClass';
-import { openApp, type AppSession } from './support/openApp';
 import { pageHooks } from './support/pageHooks';
-import { signUpAsNewMember } from './support/signUp';
-import { declineStravaPrompt } from './support/stravaPrompt';
 
 const engine = pageHooks('liveEngine');
 // "Morning Kettlebell Live" runs now; its trainer's users document is already there.
 const classId = 701;
 
-let member: AppSession | undefined;
-let trainer: AppSession | undefined;
-
-afterEach(async () => {
-  await member?.close();
-  await trainer?.close();
-});
+const openPages = memberAndTrainerPages();
 
 test('a new member joins the running class from Live now, mutes, sees the grid after the class and leaves it', async () => {
-  member = await openApp({ fakeMedia: true });
-  trainer = await openApp({ fakeMedia: true, resetFixtures: false });
-  await Promise.all([member.waitForTestHooks(), trainer.waitForTestHooks()]);
+  const { member, trainer } = await openPages();
   const { page } = member;
-  await signUpAsNewMember(page, {
-    firstName: 'Noor',
-    lastName: 'Vale',
-    email: `noor.vale.${Date.now()}@marivane.example`,
-    password: 'live-secret-38',
-  });
-  await shown(page, 'screen_feed');
-  await declineStravaPrompt(page);
+  await signUpForLiveClasses(page, 'Noor', 'Vale', 'live-secret-38');
 
   const grant = await liveTestPath(classId, 'trainer');
   const hostUid = Number(grant.uid);
@@ -73,7 +57,7 @@ test('a new member joins the running class from Live now, mutes, sees the grid a
   await hidden(page, 'two_party_own_box');
   await until(
     "the member's camera stopping on the trainer's page",
-    () => engine(trainer!.page, 'events'),
+    () => engine(trainer.page, 'events'),
     (events) =>
       events.some(
         (event) =>

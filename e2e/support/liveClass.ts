@@ -1,8 +1,11 @@
+import { afterEach } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { byKey, hidden, shown } from './keys';
-import { appUrl } from './openApp';
+import { appUrl, openApp, type AppSession } from './openApp';
 import { pageHooks } from './pageHooks';
+import { signUpAsNewMember } from './signUp';
+import { declineStravaPrompt } from './stravaPrompt';
 
 const engine = pageHooks('liveEngine');
 
@@ -85,4 +88,43 @@ export async function trainerPublishes(page: Page, grant: Record<string, unknown
     Number(grant.uid),
     { autoSubscribeAudio: true, autoSubscribeVideo: true },
   );
+}
+
+/**
+ * Opens the member's page and the trainer's, each in a browser with a fake camera, the fixtures
+ * reset once; both close after each test.
+ */
+export function memberAndTrainerPages(): () => Promise<{
+  member: AppSession;
+  trainer: AppSession;
+}> {
+  const opened: AppSession[] = [];
+  afterEach(async () => {
+    for (const session of opened.splice(0)) await session.close();
+  });
+  return async () => {
+    const member = await openApp({ fakeMedia: true });
+    opened.push(member);
+    const trainer = await openApp({ fakeMedia: true, resetFixtures: false });
+    opened.push(trainer);
+    await Promise.all([member.waitForTestHooks(), trainer.waitForTestHooks()]);
+    return { member, trainer };
+  };
+}
+
+/** A new member signs up and reaches the feed. */
+export async function signUpForLiveClasses(
+  page: Page,
+  firstName: string,
+  lastName: string,
+  password: string,
+): Promise<void> {
+  await signUpAsNewMember(page, {
+    firstName,
+    lastName,
+    email: `${firstName}.${lastName}.${Date.now()}@marivane.example`.toLowerCase(),
+    password,
+  });
+  await shown(page, 'screen_feed');
+  await declineStravaPrompt(page);
 }

@@ -7,7 +7,7 @@ import { white } from '../../core/theme/colorSchemes';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppButton } from '../../core/views/AppButton';
 import { AppText } from '../../core/views/AppText';
-import { RoundIconButton } from './RoundIconButton';
+import { RoundIconButton } from '../../core/views/RoundCloseButton';
 
 /** The Leave button's red. */
 export const leaveButtonColor = 0xffdd0000;

@@ -13,6 +13,7 @@ import { AppText } from '../../core/views/AppText';
 import { dropKeyboardFocus } from '../../core/views/keyboardFocus';
 import { PanelController } from '../../core/views/panelController';
 import { SvgIcon } from '../../core/views/SvgIcon';
+import { useFade } from '../../core/views/useFade';
 import { LiveStreamStatus } from '../../backend/models/enumerations';
 import type { StateSource } from '../../lib/bloc';
 import { useBlocListener } from '../../lib/blocReact';
@@ -44,25 +45,8 @@ import { buildTwoPartyVideo } from './TwoPartyVideo';
 export const controlsFadeMs = 500;
 
 function FadingControls({ visible, children }: { visible: boolean; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const [mounted, setMounted] = useState(visible);
-  const [shownFor, setShownFor] = useState(visible);
-  if (shownFor !== visible) {
-    setShownFor(visible);
-    if (visible) setMounted(true);
-  }
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: controlsFadeMs,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => fade.stop();
-  }, [visible, opacity]);
-  if (!mounted) return null;
+  const { opacity, drawn } = useFade(visible, controlsFadeMs);
+  if (!drawn) return null;
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity }]}
