@@ -88,7 +88,6 @@ export function LiveChatPanel({
       controller={controller}
       maxHeight={chatPanelLimit(isPortrait)}
       cornerRadius={24}
-      draggable={false}
       onClosed={onClosed}
       testID="live_stream_chat"
     >
