@@ -45,6 +45,14 @@ test('a new member joins the running class from Live now, mutes, sees the grid a
   const memberId = (await classUsers(classId)).find((id) => !id.startsWith('trainer-'));
   expect(memberId).toBeDefined();
   const memberUid = Number(memberId);
+  // The trainer's page shows the member's camera as the trainer would see it.
+  await engine(trainer.page, 'open', memberUid, String(grant.cname));
+  await until(
+    "the member's camera on the trainer's page",
+    () => engine(trainer.page, 'frames', memberUid),
+    (n) => n > 0,
+  );
+  await trainer.screenshot('live_session_trainer_sees_member');
 
   // The microphone's icon turns only when the member's own record says so.
   await showLiveControls(page);
