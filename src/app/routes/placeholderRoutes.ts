@@ -1,5 +1,4 @@
 import { communityJoinRoute } from '../../core/routes/communityRoutes';
-import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
 import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
@@ -9,8 +8,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   communityJoinRoute,
   sessionIntroRoute,
   classCompleteRoute,
-  liveStreamRoute,
-  liveStreamDetailsRoute,
 ];
 
 export function registerPlaceholderRoutes(): void {
