@@ -28,10 +28,12 @@ import { registerRoute } from '../lib/navigation';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
 import {
   sessionGuidedRoute,
+  sessionIntroRoute,
   sessionNotesRoute,
   sessionQuickstartRoute,
 } from '../core/routes/sessionRoutes';
 import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
+import { SessionIntroRoute } from '../session/intro/SessionIntroRoute';
 import {
   GuidedSessionRouteScreen,
   QuickstartSessionRouteScreen,
@@ -63,6 +65,7 @@ export function registerAppRoutes(): void {
   registerRoute(workoutsRoute, WorkoutsRouteScreen);
   registerRoute(trainerRoute, TrainerRouteScreen);
   registerRoute(liveStreamsListRoute, LiveStreamsListRouteScreen);
+  registerRoute(sessionIntroRoute, SessionIntroRoute);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));

@@ -24,8 +24,8 @@ import { workoutRoute } from '../../core/routes/catalogueRoutes';
 import {
   openGuidedSession,
   openQuickstartSession,
+  openSessionIntroRoute,
   openSessionNotes,
-  openWorkoutIntro,
 } from '../../core/routes/sessionRoutes';
 import { translate } from '../../core/texts/translate';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
@@ -91,8 +91,8 @@ interface Playlists {
   playlists: readonly WorkoutPlaylist[];
 }
 
-/** Opens the session screen the started workout plays in. */
-function openSession(state: DetailStart): void {
+/** Opens the session screen the started workout plays in; the intro is awaited until it goes. */
+async function openSession(state: DetailStart): Promise<void> {
   const workout = state.workout;
   switch (sessionTargetOf(workout)) {
     case 'quickstart':
@@ -102,7 +102,7 @@ function openSession(state: DetailStart): void {
       void openGuidedSession(workout, state.offline);
       return;
     case 'intro':
-      void openWorkoutIntro(workout, state.offline);
+      await openSessionIntroRoute(workout, state.offline);
   }
 }
 
@@ -155,7 +155,7 @@ export function WorkoutDetailScreen() {
       popUntil(HOME_ROUTE);
     } else if (current instanceof DetailStart) {
       setWorkout(current.workout);
-      openSession(current);
+      void openSession(current);
     } else if (current instanceof IntegrationProgress) {
       showSuccessToast(null, translate('textIntegrationApplewatchWorkoutAdded'));
     } else if (current instanceof IntegrationDone) {

@@ -31,6 +31,8 @@ export interface PlayerVideoViewProps extends PlayerVideoSettings {
   controls?: (controller: WorkoutVideoController) => ReactNode;
   /** Tests bring their own player, file check and audio manager. */
   services?: VideoControllerServices;
+  /** The controller as soon as it exists, before its first item is ready. */
+  onControllerCreated?: (controller: WorkoutVideoController) => void;
   testID?: string;
 }
 
@@ -68,7 +70,9 @@ export function PlayerVideoView(props: PlayerVideoViewProps) {
       props,
       (created) => {
         made = created;
-        if (!gone) setController(created);
+        if (gone) return;
+        props.onControllerCreated?.(created);
+        setController(created);
       },
       props.services,
     ).catch((error: unknown) => {
