@@ -115,9 +115,13 @@ export function WorkoutIntroScreen({ workout }: { workout: Workout }) {
       const controller = videoRef.current;
       const disposeAudio = disposeAudioSession.current;
       if (controller) {
-        startTeardownCall('INTRO VIDEO RELEASE', () => releaseVideoPlayer(controller, disposeAudio));
+        startTeardownCall('INTRO VIDEO RELEASE', () =>
+          releaseVideoPlayer(controller, disposeAudio),
+        );
       }
-      startTeardownCall('INTRO ORIENTATION', () => locator.get(ScreenOrientationKey).lockPortrait());
+      startTeardownCall('INTRO ORIENTATION', () =>
+        locator.get(ScreenOrientationKey).lockPortrait(),
+      );
     },
     [],
   );
@@ -212,10 +216,7 @@ export function WorkoutIntroScreen({ workout }: { workout: Workout }) {
         {/* Until the first load, and while a request runs, the loader covers the body. */}
         {(loading || !content) && (
           <View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: colorToCss(theme.colors.surface) },
-            ]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: colorToCss(theme.colors.surface) }]}
           >
             <LoadingView />
           </View>
