@@ -40,12 +40,17 @@ test('a member opens the intro of a class from its detail, reads about it and st
   await start(page);
 
   // No intro media: the trainer's picture above the three actions.
-  await page.waitForSelector('[data-testid="session_intro_picture"] img[src*="trainer-coach.png"]', {
-    state: 'attached',
-  });
+  await page.waitForSelector(
+    '[data-testid="session_intro_picture"] img[src*="trainer-coach.png"]',
+    {
+      state: 'attached',
+    },
+  );
   await showsText(page, 'session_intro_subtitle', 'Introduction');
   await shown(page, 'intro_button_guided');
   await shown(page, 'intro_button_quickstart');
+  // The picture fades in.
+  await page.waitForTimeout(400);
   await app.screenshot('workout_intro_movement');
 
   // The info icon tells the class; the intro text row tells the two ways of taking it.
@@ -113,4 +118,32 @@ test('the intro video plays, keeps the audio session for the session, and lets i
   const dispose = lines.indexOf('AUDIO MANAGER SESSION DISPOSE');
   expect(dispose).toBeGreaterThanOrEqual(0);
   expect(lines.indexOf('AUDIO MANAGER SESSION DISACTIVE')).toBeGreaterThan(dispose);
+});
+
+test('a watch workout’s intro sends it to Garmin through its connect page, then starts the quickstart', async () => {
+  const watchWorkout = 5112;
+  app = await openApp({ path: `/workout/${watchWorkout}` });
+  const { page } = app;
+  await logInAsSampleMember(page);
+  await declineStravaPrompt(page);
+  await shown(page, 'workout_detail_button_start');
+  await start(page);
+  await shown(page, 'session_intro_video');
+  await shown(page, 'intro_actions_garmin');
+  await app.screenshot('workout_intro_quickstart');
+
+  // Not linked yet: Garmin's page opens, and once allowed the workout is scheduled.
+  await byKey(page, 'intro_actions_garmin').click();
+  await shown(page, 'screen_web_view');
+  const allow = page
+    .frameLocator('[data-testid="web_view_harness_frame"]')
+    .getByRole('link', { name: 'Allow' });
+  await allow.waitFor({ timeout: 20_000 });
+  await allow.click();
+  await page.getByText('The workout is in your Garmin calendar.').waitFor();
+  await shown(page, 'session_intro_body');
+
+  await byKey(page, 'intro_actions_quickstart').click();
+  await page.waitForURL((url) => url.pathname === `/session_quickstart/${watchWorkout}`);
+  await shown(page, 'screen_session_quickstart');
 });
