@@ -8,6 +8,7 @@ import {
   GarminAuthorizationRequired,
   GarminWorkoutAdded,
 } from '../../account/integrations/integrationStates';
+import { sampleApplication } from '../../account/profile/testing/profileTestBed';
 import { applicationRecordFromJson } from '../../backend/models/applicationRecord';
 import { sampleWorkout } from '../../backend/models/testing/sampleWorkout';
 import type { Workout } from '../../backend/models/workout';
@@ -70,14 +71,7 @@ afterEach(async () => {
   await bloc?.close();
 });
 
-const garminEdition = applicationRecordFromJson({
-  id: 7,
-  name: 'The Marivane',
-  key: 'THEMARIVANE',
-  stravaIntegration: true,
-  garminWatchIntegration: true,
-  appleWatchIntegration: false,
-});
+const garminEdition = applicationRecordFromJson(sampleApplication);
 
 /** The screen over a fake machine, loaded with the workout's intro item. */
 async function shownLoaded(

@@ -2,12 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openGarminAuthorization } from '../../account/integrations/garmin/garminAuthorization';
-import {
-  GarminAuthorizationRejected,
-  GarminAuthorizationRequired,
-  GarminWorkoutAdded,
-} from '../../account/integrations/integrationStates';
+import { useGarminStateReactions } from '../../account/integrations/garmin/useGarminStateReactions';
 import type { ApplicationRecord } from '../../backend/models/applicationRecord';
 import { ContentType } from '../../backend/models/enumerations';
 import type { Workout, WorkoutPlaylist } from '../../backend/models/workout';
@@ -27,8 +22,6 @@ import { LoadingView } from '../../core/views/LoadingView';
 import { NetworkImageView } from '../../core/views/NetworkImageView';
 import { openPanel, PanelController } from '../../core/views/panelController';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
-import { logLine } from '../../lib/logLine';
-import { popUntil } from '../../lib/navigation';
 import { locator } from '../../lib/serviceLocator';
 import { ScreenOrientationKey } from '../../platform/screenOrientation/screenOrientation';
 import { closeSessionVideo } from '../player';
@@ -49,8 +42,6 @@ import {
 } from './introStates';
 import { WorkoutIntroActions } from './WorkoutIntroActions';
 import { WorkoutIntroBloc } from './workoutIntroBloc';
-
-export const garminRejectedDelayMs = 500;
 
 /** What the intro shows once its machine loaded: kept from the loaded state. */
 interface IntroContent {
@@ -107,11 +98,14 @@ export function WorkoutIntroScreen({ workout }: { workout: Workout }) {
   const videoRef = useRef<WorkoutVideoController | null>(null);
   // Cleared once a session starts from here, so that session keeps the audio session.
   const disposeAudioSession = useRef(true);
-  const rejectedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const garminReaction = useGarminStateReactions({
+    route: sessionIntroRoute,
+    retry: () => bloc.add(new AddWorkoutToGarmin()),
+    reject: () => bloc.add(new RejectGarminAuthorization()),
+  });
 
   useEffect(
     () => () => {
-      clearTimeout(rejectedTimer.current);
       const controller = videoRef.current;
       const disposeAudio = disposeAudioSession.current;
       if (controller) {
@@ -134,23 +128,8 @@ export function WorkoutIntroScreen({ workout }: { workout: Workout }) {
       showErrorToast(state.message);
     } else if (state instanceof IntroAppleWatchWorkoutAdded) {
       showSuccessToast(null, translate('textIntegrationApplewatchWorkoutAdded'));
-    } else if (state instanceof GarminWorkoutAdded) {
-      showSuccessToast(null, translate('textIntegrationGarminWorkoutAdded'));
-    } else if (state instanceof GarminAuthorizationRejected) {
-      clearTimeout(rejectedTimer.current);
-      rejectedTimer.current = setTimeout(() => {
-        logLine('PROFILE CALL NOTIFICATION');
-        showErrorToast(translate('textIntegrationGarminRejected'));
-      }, garminRejectedDelayMs);
-    } else if (state instanceof GarminAuthorizationRequired) {
-      openGarminAuthorization(state.address, {
-        onResult: () => bloc.add(new AddWorkoutToGarmin()),
-        onClosed: () => popUntil(sessionIntroRoute),
-        onRejected: () => {
-          popUntil(sessionIntroRoute);
-          bloc.add(new RejectGarminAuthorization());
-        },
-      });
+    } else {
+      garminReaction(state);
     }
   });
 

@@ -35,7 +35,8 @@ export function classDescriptionLines(
   const trainer = workout.trainerScreenName ?? '';
   return {
     title: `${workout.name} ${translate('textWorkoutIntroInfoClassDescription').toLowerCase()}`,
-    classLine: trainer === '' ? `${rounds} | ${exercises}` : `${rounds} | ${exercises} | ${trainer}`,
+    classLine:
+      trainer === '' ? `${rounds} | ${exercises}` : `${rounds} | ${exercises} | ${trainer}`,
     description: workout.description ?? '',
   };
 }
