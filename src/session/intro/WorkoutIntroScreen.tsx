@@ -294,22 +294,16 @@ function IntroActionViews({
               />
             </View>
           </Pressable>
-          <View style={styles.action}>
-            <AppButton
-              text={translate('textWorkoutIntroButtonGuided').toUpperCase()}
-              cornerRadius={8}
-              onPress={onGuided}
-              testID="intro_button_guided"
-            />
-          </View>
-          <View style={styles.action}>
-            <AppButton
-              text={translate('textWorkoutIntroButtonQuickstart').toUpperCase()}
-              cornerRadius={8}
-              onPress={onQuickstart}
-              testID="intro_button_quickstart"
-            />
-          </View>
+          <IntroButton
+            label="textWorkoutIntroButtonGuided"
+            onPress={onGuided}
+            testID="intro_button_guided"
+          />
+          <IntroButton
+            label="textWorkoutIntroButtonQuickstart"
+            onPress={onQuickstart}
+            testID="intro_button_quickstart"
+          />
         </View>
       );
     case ContentType.quickStart:
@@ -325,16 +319,35 @@ function IntroActionViews({
       );
     default:
       return (
-        <View style={styles.action}>
-          <AppButton
-            text={translate('textWorkoutIntroButtonStart').toUpperCase()}
-            cornerRadius={8}
-            onPress={onGuided}
-            testID="intro_button_start"
-          />
-        </View>
+        <IntroButton
+          label="textWorkoutIntroButtonStart"
+          onPress={onGuided}
+          testID="intro_button_start"
+        />
       );
   }
+}
+
+/** A way to start: the app's filled button, its label in upper case, 16 below what is above. */
+function IntroButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.action}>
+      <AppButton
+        text={translate(label).toUpperCase()}
+        cornerRadius={8}
+        onPress={onPress}
+        testID={testID}
+      />
+    </View>
+  );
 }
 
 /** The information panel's lines that tell the two ways of taking the class apart. */
