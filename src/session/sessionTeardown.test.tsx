@@ -18,7 +18,11 @@ import {
   settleScreen,
   setUpIntroScreen,
 } from './intro/testing/introScreenBed';
-import { PlayerVideoView, type WorkoutVideoController } from './video';
+import {
+  disposeVideoPlayerController,
+  PlayerVideoView,
+  type WorkoutVideoController,
+} from './video';
 
 jest.mock(
   '@expo/vector-icons/MaterialIcons',
@@ -99,8 +103,8 @@ async function finishVideo(fakes: FakePlatformPorts): Promise<void> {
 interface Mounted {
   view: RenderResult;
   recorder: Recorder;
-  /** What the member does before the view goes. */
-  before?: () => Promise<void>;
+  fakes: FakePlatformPorts;
+  controller?: WorkoutVideoController | null;
 }
 
 /** The intro over a fake machine, loaded with its intro video, which has started. */
@@ -113,7 +117,7 @@ async function introScreen(): Promise<Mounted> {
   bloc.show(new WorkoutIntroLoaded(workoutIntroStep(workout), false, null));
   await settleScreen();
   await finishVideo(bed.fakes);
-  return { view, recorder: rec };
+  return { view, recorder: rec, fakes: bed.fakes };
 }
 
 async function videoView(fullScreen: boolean): Promise<Mounted> {
@@ -132,7 +136,7 @@ async function videoView(fullScreen: boolean): Promise<Mounted> {
     act(() => made?.toggleFullScreen());
     await settleScreen();
   }
-  return { view, recorder: rec };
+  return { view, recorder: rec, fakes: bed.fakes, controller: made };
 }
 
 /** A LONGFORM session's body: its video under the overlay, which offers casting once it exists. */
@@ -157,7 +161,7 @@ async function longformOverlay(castable: boolean): Promise<Mounted> {
   await settleScreen();
   await finishVideo(bed.fakes);
   expect(screen.queryByTestId('cast_button') !== null).toBe(castable);
-  return { view, recorder: rec };
+  return { view, recorder: rec, fakes: bed.fakes };
 }
 
 beforeEach(() => {
@@ -215,15 +219,37 @@ describe('each view releases what it holds when it goes, in its order', () => {
   });
 });
 
-test('a teardown call that fails is caught and logged, and the rest still runs', async () => {
-  const { view, recorder: rec } = await introScreen();
-  // The port logs a refusal itself; a port that rejects all the same is still caught.
-  const failing = jest.fn(() => Promise.reject(new Error('orientation gone')));
-  locator.get(ScreenOrientationKey).lockPortrait = failing;
-  rec.start();
-  view.unmount();
-  await settleScreen();
-  expect(failing).toHaveBeenCalledTimes(1);
-  expect(rec.lines).toContain('TEARDOWN INTRO ORIENTATION ERROR: Error: orientation gone');
-  expect(rec.calls).toContain('video player dispose');
+describe('a teardown call that fails is caught and logged, and the rest still runs', () => {
+  test('the intro’s portrait lock rejects', async () => {
+    const { view, recorder: rec } = await introScreen();
+    // The port logs a refusal itself; a port that rejects all the same is still caught.
+    const failing = jest.fn(() => Promise.reject(new Error('orientation gone')));
+    locator.get(ScreenOrientationKey).lockPortrait = failing;
+    rec.start();
+    view.unmount();
+    await settleScreen();
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(rec.lines).toContain('TEARDOWN INTRO ORIENTATION ERROR: Error: orientation gone');
+    expect(rec.calls).toContain('video player dispose');
+  });
+
+  test('the video view’s controller throws as it lets go', async () => {
+    const { view, recorder: rec, controller } = await videoView(true);
+    if (!controller) throw new Error('The view made no controller');
+    const cancel = controller.cancelControlsHideTimer.bind(controller);
+    controller.cancelControlsHideTimer = () => {
+      throw new Error('player gone');
+    };
+    rec.start();
+    view.unmount();
+    await settleScreen();
+    // The bars come back all the same.
+    expect(rec.calls).toEqual([
+      'system bars top and bottom',
+      'TEARDOWN VIDEO VIEW DISPOSE ERROR: Error: player gone',
+    ]);
+    // What the failed teardown left running.
+    controller.cancelControlsHideTimer = cancel;
+    await disposeVideoPlayerController(controller);
+  });
 });

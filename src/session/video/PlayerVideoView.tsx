@@ -10,6 +10,7 @@ import { errorText, logLine } from '../../lib/logLine';
 import { useNotifierValue } from '../../lib/valueNotifier';
 import { locator } from '../../lib/serviceLocator';
 import { VideoPlayerFactoryKey } from '../../platform/videoPlayer/videoPlayer';
+import { startTeardownCall } from '../shared/teardownCalls';
 import { hideSystemOverlays, restoreSystemOverlays } from './fullScreen';
 import { PlayerControlsPanel, standardPanelControls } from './controls/PlayerControlsPanel';
 import { ProgressRing } from './controls/ProgressRing';
@@ -82,7 +83,10 @@ export function PlayerVideoView(props: PlayerVideoViewProps) {
     });
     return () => {
       gone = true;
-      if (made) void disposeVideoPlayerController(made);
+      const controller = made;
+      if (controller) {
+        startTeardownCall('VIDEO VIEW DISPOSE', () => disposeVideoPlayerController(controller));
+      }
     };
     // One controller serves the view for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
