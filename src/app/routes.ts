@@ -36,10 +36,12 @@ import { registerRoute } from '../lib/navigation';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
 import {
   sessionGuidedRoute,
+  sessionIntroRoute,
   sessionNotesRoute,
   sessionQuickstartRoute,
 } from '../core/routes/sessionRoutes';
 import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
+import { SessionIntroRoute } from '../session/intro/SessionIntroRoute';
 import {
   GuidedSessionRouteScreen,
   QuickstartSessionRouteScreen,
@@ -74,6 +76,7 @@ export function registerAppRoutes(): void {
   registerRoute(challengeDetailsRoute, ChallengeDetailsRouteScreen);
   registerRoute(liveStreamRoute, LiveStreamRouteScreen, { gestureEnabled: false });
   registerRoute(liveStreamDetailsRoute, LiveStreamDetailsRouteScreen);
+  registerRoute(sessionIntroRoute, SessionIntroRoute);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));

@@ -1,12 +1,11 @@
 import { communityJoinRoute } from '../../core/routes/communityRoutes';
-import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
+import { classCompleteRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 
 /** Screens that links open before they are built; each leaves this list when its screen comes. */
 export const placeholderRoutes: readonly RouteName[] = [
   communityJoinRoute,
-  sessionIntroRoute,
   classCompleteRoute,
 ];
 
