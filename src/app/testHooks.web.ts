@@ -31,7 +31,6 @@ import StepListTestPage from './testHooks/StepListTestPage';
 import { stepListHooks } from './testHooks/stepList';
 import LiveEngineTestPage from './testHooks/LiveEngineTestPage';
 import { liveEngineHooks } from './testHooks/liveEngine';
-import { liveSessionHooks } from './testHooks/liveSession';
 import { communityChatHooks } from './testHooks/communityChat';
 import {
   liveEngineTestRoute,
@@ -141,7 +140,6 @@ const hooks = {
   stepList: stepListHooks,
   sessions: sessionHooks,
   liveEngine: liveEngineHooks,
-  liveSession: liveSessionHooks,
   communityChat: communityChatHooks,
 };
 

@@ -44,6 +44,7 @@ import { createScreenOrientation } from './screenOrientation/screenOrientationAd
 import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.native';
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.native';
 import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.native';
+import { createKeepAwake } from './keepAwake/keepAwakeAdapter.native';
 import { createMailComposer } from './mailComposer/mailComposerAdapter.native';
 import { createClipboard } from './clipboard/clipboardAdapter';
 import { createVoiceRecorderFactory } from './voiceRecorder/voiceRecorderAdapter.native';
@@ -95,6 +96,7 @@ export function createPlatformPorts(): PlatformPorts {
     documentStore: createDocumentDatabasePort(),
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
+    keepAwake: createKeepAwake(),
     mailComposer: createMailComposer(),
     clipboard: createClipboard(),
     voiceRecorders: createVoiceRecorderFactory(),

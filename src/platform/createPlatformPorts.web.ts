@@ -44,6 +44,7 @@ import { createScreenOrientation } from './screenOrientation/screenOrientationAd
 import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.web';
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.web';
 import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.web';
+import { createKeepAwake } from './keepAwake/keepAwakeAdapter.web';
 import { createMailComposer } from './mailComposer/mailComposerAdapter.web';
 import { createClipboard } from './clipboard/clipboardAdapter';
 import { createVoiceRecorderFactory } from './voiceRecorder/voiceRecorderAdapter.web';
@@ -95,6 +96,7 @@ export function createPlatformPorts(): PlatformPorts {
     documentStore: createDocumentDatabasePort(),
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
+    keepAwake: createKeepAwake(),
     mailComposer: createMailComposer(),
     clipboard: createClipboard(),
     voiceRecorders: createVoiceRecorderFactory(),

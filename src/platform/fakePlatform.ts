@@ -50,6 +50,7 @@ import { FakeScreenOrientation } from './screenOrientation/fake';
 import { FakeDocumentDatabase } from './documentStore/fake';
 import { FakeLiveEnginePort } from './liveEngine/fake';
 import { FakeMediaPermissions } from './mediaPermissions/fake';
+import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeMailComposer } from './mailComposer/fake';
 import { FakeClipboard } from './clipboard/fake';
 import { FakeVoiceRecorderFactory } from './voiceRecorder/fake';
@@ -101,6 +102,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   documentStore: FakeDocumentDatabase;
   liveEngine: FakeLiveEnginePort;
   mediaPermissions: FakeMediaPermissions;
+  keepAwake: FakeKeepAwake;
   mailComposer: FakeMailComposer;
   clipboard: FakeClipboard;
   voiceRecorders: FakeVoiceRecorderFactory;
@@ -159,6 +161,7 @@ export function createFakePlatform(): FakePlatform {
     documentStore: new FakeDocumentDatabase(),
     liveEngine: new FakeLiveEnginePort(),
     mediaPermissions: new FakeMediaPermissions(),
+    keepAwake: new FakeKeepAwake(),
     mailComposer: new FakeMailComposer(),
     clipboard: new FakeClipboard(),
     voiceRecorders: new FakeVoiceRecorderFactory(),

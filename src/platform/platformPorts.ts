@@ -56,6 +56,7 @@ import {
 import { DocumentDatabaseKey, type DocumentDatabasePort } from './documentStore/documentStore';
 import { LiveEnginePortKey, type LiveEnginePort } from './liveEngine/liveEngine';
 import { MediaPermissionsKey, type MediaPermissions } from './mediaPermissions/mediaPermissions';
+import { KeepAwakeKey, type KeepAwake } from './keepAwake/keepAwake';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -103,6 +104,7 @@ export interface PlatformPorts {
   mediaPermissions: MediaPermissions;
   calendar: CalendarPort;
   shareSheet: ShareSheet;
+  keepAwake: KeepAwake;
   mailComposer: MailComposer;
   clipboard: Clipboard;
   voiceRecorders: VoiceRecorderFactory;
@@ -155,6 +157,7 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(DocumentDatabaseKey, ports.documentStore);
   locator.registerSingleton(LiveEnginePortKey, ports.liveEngine);
   locator.registerSingleton(MediaPermissionsKey, ports.mediaPermissions);
+  locator.registerSingleton(KeepAwakeKey, ports.keepAwake);
   locator.registerSingleton(MailComposerKey, ports.mailComposer);
   locator.registerSingleton(ClipboardKey, ports.clipboard);
   locator.registerSingleton(VoiceRecorderFactoryKey, ports.voiceRecorders);
