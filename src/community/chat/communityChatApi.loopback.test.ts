@@ -110,6 +110,8 @@ test('a group the member is not in, and a bad id, are refused with nothing sent'
   await signInAt(bed.server, 'teo.lind@marivane.example', 'marivane-sample-2');
   const message = chatMessage({ messageText: 'hi', messageType: ChatMessageType.text });
   expect((await api().sendChatMessage(4242, message)).error?.statusCode).toBe(404);
+  expect((await api().sendChatMessage(9102, message)).error?.statusCode).toBe(403);
+  expect((await api().loadGroupMembers(9102)).error?.statusCode).toBe(403);
   expect((await api().sendChatMessage(-1, message)).error?.statusCode).toBe(500);
   expect((await api().loadGroupMembers(1.5)).data).toEqual([]);
 });
