@@ -69,7 +69,7 @@ test('a member logs a quickstart session above its workout, completes it once, t
   expect(await hooks(page, 'routes')).toEqual(['/', '/workout', '/session_quickstart']);
 
   // Set 0 of the three rounds goes to the backend; rounds 1 and 2 fill in the machine only.
-  await hooks(page, 'logQuickstartSet', 9131, 71311, 0, { reps: 10, weights: 16, completed: true });
+  await hooks(page, 'logQuickstartSet', 9131, 71310, 0, { reps: 10, weights: 16, completed: true });
   await shownState(page, 'quickstart', 'QuickstartSetDone');
   const squat = (await hooks(page, 'quickstart')).activities[0];
   expect(squat.sets.map((set) => [set.reps, set.weights, set.completed])).toEqual([
@@ -77,7 +77,7 @@ test('a member logs a quickstart session above its workout, completes it once, t
     [10, 16, false],
     [10, 16, false],
   ]);
-  expect((await progress()).sets['71311']).toEqual([
+  expect((await progress()).sets['71310']).toEqual([
     { weights: 16, reps: 10, pace: 0, duration: 0, distance: 0, completed: true },
   ]);
 
@@ -96,7 +96,7 @@ test('a member logs a quickstart session above its workout, completes it once, t
     'the completion is tracked',
     (found) => found.includes('WORKOUT_COMPLETE -'),
   );
-  expect(kinds).toEqual(['MOVEMENT_START 71311', 'MOVEMENT_COMPLETE 71311', 'WORKOUT_COMPLETE -']);
+  expect(kinds).toEqual(['MOVEMENT_START 71310', 'MOVEMENT_COMPLETE 71310', 'WORKOUT_COMPLETE -']);
 
   // The movement workout's guided session: a note made, then changed, listed once.
   await hooks(page, 'openGuided', 5101);

@@ -2,3 +2,4 @@
 export { WorkoutInfoPanel, workoutInfoPanelHeight } from './WorkoutInfoPanel';
 export { musicPanelHeights, WorkoutMusicPanel } from './WorkoutMusicPanel';
 export { workoutHasDescription, WorkoutTopBar, type WorkoutTopBarProps } from './WorkoutTopBar';
+export { SessionActionButton, type SessionActionButtonProps } from './SessionActionButton';
