@@ -45,6 +45,8 @@ import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.native';
 import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.native';
 import { createKeepAwake } from './keepAwake/keepAwakeAdapter.native';
+import { createViewCapture } from './viewCapture/viewCaptureAdapter.native';
+import { createHttpGifSearch } from './gifSearch/gifSearchHttp';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -93,5 +95,7 @@ export function createPlatformPorts(): PlatformPorts {
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
     keepAwake: createKeepAwake(),
+    viewCapture: createViewCapture(),
+    gifSearch: createHttpGifSearch(),
   };
 }

@@ -51,6 +51,8 @@ import { FakeDocumentDatabase } from './documentStore/fake';
 import { FakeLiveEnginePort } from './liveEngine/fake';
 import { FakeMediaPermissions } from './mediaPermissions/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
+import { FakeViewCapture } from './viewCapture/fake';
+import { FakeGifSearch } from './gifSearch/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -99,6 +101,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   liveEngine: FakeLiveEnginePort;
   mediaPermissions: FakeMediaPermissions;
   keepAwake: FakeKeepAwake;
+  viewCapture: FakeViewCapture;
+  gifSearch: FakeGifSearch;
 }
 
 export interface FakePlatform {
@@ -154,6 +158,8 @@ export function createFakePlatform(): FakePlatform {
     liveEngine: new FakeLiveEnginePort(),
     mediaPermissions: new FakeMediaPermissions(),
     keepAwake: new FakeKeepAwake(),
+    viewCapture: new FakeViewCapture(),
+    gifSearch: new FakeGifSearch(),
   };
   return { ports: fakes, fakes };
 }

@@ -53,6 +53,8 @@ import { DocumentDatabaseKey, type DocumentDatabasePort } from './documentStore/
 import { LiveEnginePortKey, type LiveEnginePort } from './liveEngine/liveEngine';
 import { MediaPermissionsKey, type MediaPermissions } from './mediaPermissions/mediaPermissions';
 import { KeepAwakeKey, type KeepAwake } from './keepAwake/keepAwake';
+import { ViewCaptureKey, type ViewCapture } from './viewCapture/viewCapture';
+import { GifSearchKey, type GifSearch } from './gifSearch/gifSearch';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -101,6 +103,8 @@ export interface PlatformPorts {
   calendar: CalendarPort;
   shareSheet: ShareSheet;
   keepAwake: KeepAwake;
+  viewCapture: ViewCapture;
+  gifSearch: GifSearch;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -150,4 +154,6 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(LiveEnginePortKey, ports.liveEngine);
   locator.registerSingleton(MediaPermissionsKey, ports.mediaPermissions);
   locator.registerSingleton(KeepAwakeKey, ports.keepAwake);
+  locator.registerSingleton(ViewCaptureKey, ports.viewCapture);
+  locator.registerSingleton(GifSearchKey, ports.gifSearch);
 }

@@ -1,7 +1,7 @@
 import { challengeDetailsRoute } from '../../core/routes/catalogueRoutes';
 import { communityJoinRoute } from '../../core/routes/communityRoutes';
 import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
-import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
+import { sessionIntroRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 
@@ -10,7 +10,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   challengeDetailsRoute,
   communityJoinRoute,
   sessionIntroRoute,
-  classCompleteRoute,
   liveStreamRoute,
   liveStreamDetailsRoute,
 ];

@@ -51,6 +51,7 @@ export const appIconAssets = {
   icon_download: require('../../../assets/icons/icon_download.svg'),
   icon_delete: require('../../../assets/icons/icon_delete.svg'),
   icon_share: require('../../../assets/icons/icon_share.svg'),
+  icon_cup: require('../../../assets/icons/icon_cup.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;

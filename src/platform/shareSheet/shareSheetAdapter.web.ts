@@ -1,23 +1,63 @@
-import type { ShareSheet } from './shareSheet';
+import type { ShareOutcome, ShareSheet, SharedFile } from './shareSheet';
 
 /** The browser calls sharing needs. */
 export interface BrowserShare {
   /** The Web Share API, where the browser has one. */
-  share?: (data: { text: string; title: string }) => Promise<void>;
+  share?: (data: { text: string; title?: string; files?: File[] }) => Promise<void>;
+  /** Whether the Web Share API takes these files; absent where it takes none. */
+  canShare?: (data: { files: File[] }) => boolean;
   /** Puts the text on the clipboard; false when the page may not. */
   copy(text: string): Promise<boolean>;
+  /** Saves the file into the member's downloads under its name. */
+  download?: (file: File) => void;
 }
 
-const browserShare = (): BrowserShare => ({
-  share:
-    typeof navigator !== 'undefined' && typeof navigator.share === 'function'
-      ? (data) => navigator.share(data)
-      : undefined,
-  // Loaded with the first copy: the page's first load does not carry it.
-  copy: async (text) => (await import('expo-clipboard')).setStringAsync(text),
-});
+function downloadFile(file: File): void {
+  const address = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = file.name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken the bytes once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(address), 60_000);
+}
 
-/** The Web Share API where the browser has it; otherwise the text goes to the clipboard. */
+const browserShare = (): BrowserShare => {
+  const hasShare = typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+  return {
+    share: hasShare ? (data) => navigator.share(data) : undefined,
+    canShare:
+      typeof navigator !== 'undefined' && typeof navigator.canShare === 'function'
+        ? (data) => navigator.canShare(data)
+        : undefined,
+    // Loaded with the first copy: the page's first load does not carry it.
+    copy: async (text) => (await import('expo-clipboard')).setStringAsync(text),
+    download: typeof document === 'undefined' ? undefined : downloadFile,
+  };
+};
+
+const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+async function asFiles(files: readonly SharedFile[]): Promise<File[]> {
+  return Promise.all(
+    files.map(async (file) => {
+      const bytes = await file.read();
+      const buffer = bytes.buffer.slice(
+        bytes.byteOffset,
+        bytes.byteOffset + bytes.byteLength,
+      ) as ArrayBuffer;
+      return new File([buffer], file.name, { type: file.mimeType });
+    }),
+  );
+}
+
+/**
+ * The Web Share API where the browser has it; otherwise texts go to the clipboard, and files
+ * are downloaded under their names.
+ */
 export function createShareSheet(browser: () => BrowserShare = browserShare): ShareSheet {
   return {
     async shareText(text, subject) {
@@ -28,10 +68,26 @@ export function createShareSheet(browser: () => BrowserShare = browserShare): Sh
           return 'success';
         } catch (error) {
           // The member closed the sheet; any other refusal falls back to the clipboard.
-          if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+          if (isAbort(error)) return 'dismissed';
         }
       }
       return (await page.copy(text)) ? 'success' : 'unavailable';
+    },
+    async shareFiles(files, text): Promise<ShareOutcome> {
+      const page = browser();
+      const shared = await asFiles(files);
+      if (page.share && page.canShare?.({ files: shared })) {
+        try {
+          await page.share({ files: shared, text });
+          return 'success';
+        } catch (error) {
+          if (isAbort(error)) return 'dismissed';
+        }
+      }
+      if (!page.download && shared.length > 0) return 'unavailable';
+      for (const file of shared) page.download?.(file);
+      const copied = text === '' || (await page.copy(text));
+      return copied || shared.length > 0 ? 'success' : 'unavailable';
     },
   };
 }

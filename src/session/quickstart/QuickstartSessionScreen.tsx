@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Activity, ActivityCycleTracking } from '../../backend/models/activity';
 import { blankWorkout } from '../../backend/models/blankRecords';
 import type { Workout, WorkoutSection } from '../../backend/models/workout';
 import { colorToCss } from '../../core/config/colors';
-import { translate } from '../../core/texts/translate';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppText } from '../../core/views/AppText';
 import { BottomPanel } from '../../core/views/BottomPanel';
@@ -107,8 +106,6 @@ function newPanels() {
   };
 }
 
-let editorKeys = 0;
-
 /**
  * "/session_quickstart": the workout's sections as an accordion, the open one with its sets, the
  * panels over them and the complete button at the end. Its machine is provided above it.
@@ -120,6 +117,8 @@ export function QuickstartSessionScreen() {
   const [fields] = useState(newFields);
   const [panels] = useState(newPanels);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Each opening of the editor is a new view, its wheels at the set's values.
+  const editorKeys = useRef(0);
   const rebuild = useCallback((action: () => void) => {
     action();
     redraw();
@@ -198,10 +197,11 @@ export function QuickstartSessionScreen() {
       bloc.add(new QuickstartSetLogged(section, activity, setIndex, saved));
       void closePanel(panels.editor);
     };
-    editorKeys += 1;
+    editorKeys.current += 1;
+    const key = editorKeys.current;
     rebuild(() => {
       fields.editorReset = () => model.clearControllers();
-      fields.editor = { key: editorKeys, model, activity, onDone };
+      fields.editor = { key, model, activity, onDone };
     });
     void openPanel(panels.editor);
   };
