@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { logLine } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import {
   ViewCaptureKey,
@@ -18,10 +19,9 @@ export class CaptureController {
   /** Pixels a point for the pictures; the device's unless given. */
   constructor(readonly pixelRatio: number | null = null) {}
 
-  /** The view drawn now; none once it has left the screen. */
+  /** The view drawn now; none once it has left the screen. Its size comes with its layout. */
   attach(target: object | null): void {
     this.target = target;
-    if (!target) this.size = null;
   }
 
   measured(size: CaptureSize): void {
@@ -40,7 +40,10 @@ export async function captureViewImage(
 ): Promise<Uint8Array | null> {
   await wait(0);
   const { target, size } = controller;
-  if (!target || !size || size.width <= 0 || size.height <= 0) return null;
+  if (!target || !size || size.width <= 0 || size.height <= 0) {
+    logLine(`VIEW CAPTURE: nothing on screen to capture (view ${target ? 'shown' : 'gone'})`);
+    return null;
+  }
   const ratio = pixelRatio ?? controller.pixelRatio ?? capture.devicePixelRatio() ?? 1;
   return capture.capturePng(target, size, ratio);
 }
@@ -63,12 +66,14 @@ export interface CaptureViewProps {
 
 /** Lets its controller take pictures of what it holds. */
 export function CaptureView({ controller, children, style, testID }: CaptureViewProps) {
+  // One callback for the view's life: a new one each render would detach and attach it again.
+  const attach = useCallback((node: View | null) => controller.attach(node), [controller]);
   return (
     <View
       testID={testID}
       collapsable={false}
       style={style}
-      ref={(node) => controller.attach(node)}
+      ref={attach}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         controller.measured({ width, height });

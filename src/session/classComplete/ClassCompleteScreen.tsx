@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { starsOfRating } from '../../backend/sessionVotes/sessionVote';
 import { colorToCss } from '../../core/config/colors';
+import { withOpacity } from '../../core/theme/opacity';
 import { gifServiceApiKey } from '../../core/config/config';
 import { currentEdition, Edition } from '../../core/config/edition';
 import { gifShownUrl } from '../../core/gifs/gifPicker';
@@ -264,7 +265,9 @@ function RatingBar({
           <MaterialIcons
             name="star"
             size={36}
-            color={colorToCss(star <= stars ? theme.colors.primary : theme.colors.outline)}
+            color={colorToCss(
+              star <= stars ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.25),
+            )}
           />
         </Pressable>
       ))}
