@@ -249,7 +249,7 @@ function RatingBar({
   const theme = useAppTheme();
   const [stars, setStars] = useState(initialStars);
   return (
-    <View style={styles.rating} testID="class_complete_rating" accessibilityValue={{ now: stars }}>
+    <View style={styles.rating} testID="class_complete_rating" aria-valuenow={stars}>
       {[1, 2, 3, 4, 5].map((star) => (
         <Pressable
           key={star}
