@@ -275,6 +275,11 @@ export function QuickstartSessionScreen() {
               <SessionActionButton testID="quickstart_button_complete" onPress={finish} />
             </View>
           </ScrollView>
+        </View>
+      )}
+      {!loading && (
+        // Over the whole screen, so a closed panel lies below it whatever the bar's height.
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <WorkoutInfoPanel controller={panels.info} testID="quickstart_info_panel">
             <AppText style={theme.text.bodyLarge}>{workout.trainerScreenName ?? ''}</AppText>
             <AppText style={[theme.text.bodyMedium, styles.infoLine]}>
@@ -410,7 +415,7 @@ function MediaPanelContent({ content }: { content: MediaContent }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 64 },
