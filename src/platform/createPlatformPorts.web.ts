@@ -46,7 +46,7 @@ import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.web';
 import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.web';
 import { createKeepAwake } from './keepAwake/keepAwakeAdapter.web';
 import { createViewCapture } from './viewCapture/viewCaptureAdapter.web';
-import { createHttpGifSearch } from './gifSearch/gifSearchHttp';
+import { createLazyGifSearch } from './gifSearch/lazyGifSearch';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -96,6 +96,6 @@ export function createPlatformPorts(): PlatformPorts {
     mediaPermissions: createMediaPermissions(),
     keepAwake: createKeepAwake(),
     viewCapture: createViewCapture(),
-    gifSearch: createHttpGifSearch(),
+    gifSearch: createLazyGifSearch(),
   };
 }

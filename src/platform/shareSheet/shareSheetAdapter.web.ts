@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareSheet, SharedFile } from './shareSheet';
+import type { ShareOutcome, ShareSheet } from './shareSheet';
 
 /** The browser calls sharing needs. */
 export interface BrowserShare {
@@ -12,19 +12,6 @@ export interface BrowserShare {
   download?: (file: File) => void;
 }
 
-function downloadFile(file: File): void {
-  const address = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = file.name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken the bytes once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
-}
-
 const browserShare = (): BrowserShare => {
   const hasShare = typeof navigator !== 'undefined' && typeof navigator.share === 'function';
   return {
@@ -35,24 +22,14 @@ const browserShare = (): BrowserShare => {
         : undefined,
     // Loaded with the first copy: the page's first load does not carry it.
     copy: async (text) => (await import('expo-clipboard')).setStringAsync(text),
-    download: typeof document === 'undefined' ? undefined : downloadFile,
+    download:
+      typeof document === 'undefined'
+        ? undefined
+        : (file) => void import('./browserFiles').then(({ downloadFile }) => downloadFile(file)),
   };
 };
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
-
-async function asFiles(files: readonly SharedFile[]): Promise<File[]> {
-  return Promise.all(
-    files.map(async (file) => {
-      const bytes = await file.read();
-      const buffer = bytes.buffer.slice(
-        bytes.byteOffset,
-        bytes.byteOffset + bytes.byteLength,
-      ) as ArrayBuffer;
-      return new File([buffer], file.name, { type: file.mimeType });
-    }),
-  );
-}
 
 /**
  * The Web Share API where the browser has it; otherwise texts go to the clipboard, and files
@@ -75,6 +52,7 @@ export function createShareSheet(browser: () => BrowserShare = browserShare): Sh
     },
     async shareFiles(files, text): Promise<ShareOutcome> {
       const page = browser();
+      const { asFiles } = await import('./browserFiles');
       const shared = await asFiles(files);
       if (page.share && page.canShare?.({ files: shared })) {
         try {

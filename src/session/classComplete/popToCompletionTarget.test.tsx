@@ -8,7 +8,7 @@ import { RootNavigator } from '../../lib/RootNavigator';
 import { popToCompletionTarget } from './ClassCompleteScreen';
 
 const Page = () => <Text>page</Text>;
-for (const name of [challengeDetailsRoute, workoutRoute, classCompleteRoute]) {
+for (const name of [challengeDetailsRoute, workoutRoute, classCompleteRoute] as RouteName[]) {
   registerRoute(name, Page);
 }
 
