@@ -20,6 +20,7 @@ import { trainerRoutes } from './trainers';
 import { feedRoutes } from './feed';
 import { sessionVoteRoutes } from './sessionVotes';
 import { gifRoutes } from './gifs';
+import { workoutGroupRoutes } from './workoutGroups';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -48,4 +49,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...feedRoutes,
   ...sessionVoteRoutes,
   ...gifRoutes,
+  ...workoutGroupRoutes,
 ];

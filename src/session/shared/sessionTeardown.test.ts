@@ -92,7 +92,7 @@ describe('the guided teardown', () => {
     expect(steps).toEqual(['portrait', 'keep awake', 'notes']);
     expect(lines).toEqual(
       expect.arrayContaining([
-        'SESSION TEARDOWN: video Error: player gone',
+        'TEARDOWN SESSION VIDEO RELEASE ERROR: Error: player gone',
         'Error: CacheService is not registered',
       ]),
     );

@@ -1,4 +1,3 @@
-import { reportError, stackOf } from '../../core/logging/crashReports';
 import { errorText, logLine } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { CacheService } from '../../media/cacheService';
@@ -10,6 +9,7 @@ import {
 } from '../../platform/screenOrientation/screenOrientation';
 import { disposeNotesController, type NotesController } from '../notes/notesController';
 import { releaseVideoPlayer, type WorkoutVideoController } from '../video/workoutVideoController';
+import { startTeardownCall } from './teardownCalls';
 
 const logPrefix = 'SESSION TEARDOWN: ';
 
@@ -27,19 +27,6 @@ export interface SessionTeardownServices {
   releaseVideo?: typeof releaseVideoPlayer;
 }
 
-/** Starts a step without waiting for it; its failure is logged and reported, never thrown. */
-function unawaited(step: string, run: () => Promise<void>): void {
-  const failed = (error: unknown) => {
-    logLine(`${logPrefix}${step} ${errorText(error)}`);
-    void reportError(error, stackOf(error), `Session teardown: ${step}`);
-  };
-  try {
-    run().catch(failed);
-  } catch (error) {
-    failed(error);
-  }
-}
-
 /**
  * The guided session screen's teardown, in order: the video player (audio session with it), the
  * portrait lock, the keep-awake lock, the notes controller, then the media-cache prefetch.
@@ -51,11 +38,14 @@ export function runGuidedTeardown(
 ): void {
   const { videoController, notesController } = parts;
   const release = services.releaseVideo ?? releaseVideoPlayer;
-  if (videoController) unawaited('video', () => release(videoController, true));
-  unawaited('orientation', () =>
+  if (videoController)
+    startTeardownCall('SESSION VIDEO RELEASE', () => release(videoController, true));
+  startTeardownCall('SESSION ORIENTATION', () =>
     (services.orientation ?? locator.get(ScreenOrientationKey)).lockPortrait(),
   );
-  unawaited('keep awake', () => (services.keepAwake ?? locator.get(KeepAwakeKey)).release());
+  startTeardownCall('SESSION KEEP AWAKE', () =>
+    (services.keepAwake ?? locator.get(KeepAwakeKey)).release(),
+  );
   if (notesController) {
     try {
       disposeNotesController(notesController);
@@ -78,11 +68,14 @@ export function runQuickstartTeardown(
 ): void {
   const { videoController } = parts;
   const release = services.releaseVideo ?? releaseVideoPlayer;
-  if (videoController) unawaited('video', () => release(videoController, true));
-  unawaited('keep awake', () => (services.keepAwake ?? locator.get(KeepAwakeKey)).release());
+  if (videoController)
+    startTeardownCall('SESSION VIDEO RELEASE', () => release(videoController, true));
+  startTeardownCall('SESSION KEEP AWAKE', () =>
+    (services.keepAwake ?? locator.get(KeepAwakeKey)).release(),
+  );
 }
 
 /** Holds the screen on for a session screen that has just opened; a refusal is logged. */
 export function holdSessionAwake(keepAwake: KeepAwake = locator.get(KeepAwakeKey)): void {
-  unawaited('keep awake', () => keepAwake.hold());
+  startTeardownCall('SESSION KEEP AWAKE', () => keepAwake.hold());
 }
