@@ -18,6 +18,8 @@ import { liveStreamRoutes } from './liveStreams';
 import { liveClassRoutes } from './liveClasses';
 import { trainerRoutes } from './trainers';
 import { feedRoutes } from './feed';
+import { sessionVoteRoutes } from './sessionVotes';
+import { gifRoutes } from './gifs';
 import { workoutGroupRoutes } from './workoutGroups';
 import { communityChatRoutes } from './communityChat';
 
@@ -46,6 +48,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...liveClassRoutes,
   ...trainerRoutes,
   ...feedRoutes,
+  ...sessionVoteRoutes,
+  ...gifRoutes,
   ...workoutGroupRoutes,
   ...communityChatRoutes,
 ];

@@ -1,3 +1,4 @@
+import { SessionVoteApi, SessionVoteRepository } from '../backend/sessionVotes/sessionVoteApi';
 import { ActivityNoteApi, ActivityNoteRepository } from '../session/notes/activityNoteApi';
 import { AccountApi } from '../account/accountApi';
 import { AccountRepository } from '../account/accountRepository';
@@ -143,6 +144,8 @@ describe('registerRepositories', () => {
       ['lazy', GarminRepository],
       ['lazy', StravaApi],
       ['lazy', StravaRepository],
+      ['lazy', SessionVoteApi],
+      ['lazy', SessionVoteRepository],
     ]);
     expect(locator.get(ApplicationRepository)).toBeInstanceOf(ApplicationRepository);
     expect(locator.get(AccountRepository)).toBeInstanceOf(AccountRepository);

@@ -44,6 +44,7 @@ import { StravaApi, StravaRepository } from '../account/integrations/strava/stra
 import { StravaService } from '../account/integrations/strava/stravaService';
 import { GarminService } from '../account/integrations/garmin/garminService';
 import { AppleWatchService } from '../account/integrations/appleWatch/appleWatchService';
+import { SessionVoteApi, SessionVoteRepository } from '../backend/sessionVotes/sessionVoteApi';
 
 /**
  * The services step: notifications, deep links, downloads, cache, tracking queue and review prompt,
@@ -106,6 +107,8 @@ export async function registerRepositories(): Promise<void> {
   locator.registerLazySingleton(GarminRepository, () => new GarminRepository());
   locator.registerLazySingleton(StravaApi, () => new StravaApi());
   locator.registerLazySingleton(StravaRepository, () => new StravaRepository());
+  locator.registerLazySingleton(SessionVoteApi, () => new SessionVoteApi());
+  locator.registerLazySingleton(SessionVoteRepository, () => new SessionVoteRepository());
 }
 
 /** The screens' machines: the one authentication machine, then the featured video's. */

@@ -1,13 +1,9 @@
 import { communityJoinRoute } from '../../core/routes/communityRoutes';
-import { classCompleteRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 
 /** Screens that links open before they are built; each leaves this list when its screen comes. */
-export const placeholderRoutes: readonly RouteName[] = [
-  communityJoinRoute,
-  classCompleteRoute,
-];
+export const placeholderRoutes: readonly RouteName[] = [communityJoinRoute];
 
 export function registerPlaceholderRoutes(): void {
   for (const name of placeholderRoutes) {
