@@ -151,7 +151,7 @@ test('a new member casts the long-form class, comes back, opens its music and it
   // The description's documents: the guide opens; the missing notes say so and try again.
   await showControls(page);
   await byKey(page, 'guided_title').click();
-  await shown(page, 'class_description_html');
+  await shown(page, 'class_description_text');
   await byKey(page, 'guided_info_panel').getByText('starter guide').click();
   await shown(page, 'screen_pdf_document_document');
   await byKey(page, 'screen_pdf_document_button_back').click();

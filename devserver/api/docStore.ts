@@ -9,8 +9,9 @@ import type { QueryCursor, QuerySpec } from '../../src/platform/documentStore/me
 import type { FixtureStore } from '../fixtureStore';
 import type { ApiRequest } from '../router';
 import { authenticatedMember, type SampleMember } from './account';
+import { mayDeleteChatDocument, seedChatDocuments } from './communityChat';
+import { ownOrigin } from './profile';
 import {
-  liveStateOf,
   openEventStream,
   readJsonBody,
   sendJsonAnswer,
@@ -151,7 +152,8 @@ export async function serveDocStore(
   fixtures: FixtureStore,
 ): Promise<number> {
   const operation = url.pathname.slice(docStorePrefix.length);
-  const state = liveStateOf(fixtures);
+  // The sample chats join the store with addresses on the host the app called.
+  const state = seedChatDocuments(fixtures, ownOrigin({ headers: req.headers } as ApiRequest));
   try {
     const member = memberOf(req, fixtures);
     if (operation === 'listen' && req.method === 'GET') {
@@ -173,7 +175,13 @@ export async function serveDocStore(
       sendJsonAnswer(res, 200, { doc: state.engine.read(path) ?? null });
     } else if (operation === 'delete') {
       const path = checkedPath(body.path, documentPath);
-      checkAccess(state, member, path, true);
+      if (pathSegments(path)[0] === 'community_chats') {
+        if (!mayDeleteChatDocument(state, member, path)) {
+          throw new Refusal(403, 'Only the sender deletes a message');
+        }
+      } else {
+        checkAccess(state, member, path, true);
+      }
       state.engine.delete(path);
       sendJsonAnswer(res, 200, {});
     } else {

@@ -18,6 +18,10 @@ import { liveStreamRoutes } from './liveStreams';
 import { liveClassRoutes } from './liveClasses';
 import { trainerRoutes } from './trainers';
 import { feedRoutes } from './feed';
+import { sessionVoteRoutes } from './sessionVotes';
+import { gifRoutes } from './gifs';
+import { workoutGroupRoutes } from './workoutGroups';
+import { communityChatRoutes } from './communityChat';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -44,4 +48,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...liveClassRoutes,
   ...trainerRoutes,
   ...feedRoutes,
+  ...sessionVoteRoutes,
+  ...gifRoutes,
+  ...workoutGroupRoutes,
+  ...communityChatRoutes,
 ];

@@ -77,6 +77,10 @@ export function sessionWorkoutsOf(fixtures: FixtureStore): Record<string, Workou
     ...(fixtures.has('playerWorkouts')
       ? fixtures.get<Record<string, WorkoutJson>>('playerWorkouts')
       : {}),
+    // The intro screen's samples: a MOVEMENT class without intro media, a QUICKSTART one with.
+    ...(fixtures.has('introWorkouts')
+      ? fixtures.get<Record<string, WorkoutJson>>('introWorkouts')
+      : {}),
     // So does the guided session's movement class.
     ...(fixtures.has('guidedWorkouts')
       ? fixtures.get<Record<string, WorkoutJson>>('guidedWorkouts')

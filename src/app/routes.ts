@@ -3,6 +3,7 @@ import { loginRoute, profileRoute, signUpRoute } from '../core/routes/accountRou
 import { SignUpPage } from '../account/signup/signUpPage';
 import ProfileRouteScreen from '../account/profile/ProfileRouteScreen';
 import {
+  challengeDetailsRoute,
   fullImageRoute,
   postRoute,
   searchResultsRoute,
@@ -18,8 +19,15 @@ import SearchRouteScreen from '../catalogue/search/SearchRouteScreen';
 import WorkoutsRouteScreen from '../catalogue/workouts/WorkoutsRouteScreen';
 import TrainerRouteScreen from '../catalogue/trainer/TrainerRouteScreen';
 import WorkoutDetailRouteScreen from '../catalogue/workoutDetail/WorkoutDetailRouteScreen';
-import { liveStreamsListRoute } from '../core/routes/liveRoutes';
+import ChallengeDetailsRouteScreen from '../catalogue/challenges/details/ChallengeDetailsRouteScreen';
+import {
+  liveStreamDetailsRoute,
+  liveStreamRoute,
+  liveStreamsListRoute,
+} from '../core/routes/liveRoutes';
 import LiveStreamsListRouteScreen from './routes/LiveStreamsListRouteScreen';
+import LiveStreamRouteScreen from '../live/classRoom/LiveStreamRouteScreen';
+import LiveStreamDetailsRouteScreen from '../live/classList/LiveStreamDetailsRouteScreen';
 import { pdfDocumentRoute, viewGalleryRoute, webViewRoute } from '../core/routes/coreRoutes';
 import PdfDocumentRouteScreen from '../core/pdf/PdfDocumentRouteScreen';
 import WebViewRouteScreen from '../core/webView/WebViewPage';
@@ -27,11 +35,17 @@ import { registerLazyRoute } from '../lib/lazyRoute';
 import { registerRoute } from '../lib/navigation';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
 import {
+  classCompleteRoute,
   sessionGuidedRoute,
+  sessionIntroRoute,
   sessionNotesRoute,
   sessionQuickstartRoute,
 } from '../core/routes/sessionRoutes';
+import { ClassCompleteRoute } from '../session/classComplete/ClassCompleteRoute';
 import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
+import { SessionIntroRoute } from '../session/intro/SessionIntroRoute';
+import { communityChatRoute } from '../core/routes/communityRoutes';
+import ChatRouteScreen from '../community/chat/ChatRouteScreen';
 import {
   GuidedSessionRouteScreen,
   QuickstartSessionRouteScreen,
@@ -56,6 +70,7 @@ export function registerAppRoutes(): void {
   registerRoute(sessionQuickstartRoute, QuickstartSessionRouteScreen);
   registerRoute(sessionGuidedRoute, GuidedSessionRouteScreen);
   registerRoute(sessionNotesRoute, SessionNotesRoute);
+  registerRoute(classCompleteRoute, ClassCompleteRoute);
   registerRoute(postRoute, PostRouteScreen);
   registerRoute(fullImageRoute, FullImageRouteScreen);
   registerRoute(searchRoute, SearchRouteScreen);
@@ -63,6 +78,11 @@ export function registerAppRoutes(): void {
   registerRoute(workoutsRoute, WorkoutsRouteScreen);
   registerRoute(trainerRoute, TrainerRouteScreen);
   registerRoute(liveStreamsListRoute, LiveStreamsListRouteScreen);
+  registerRoute(challengeDetailsRoute, ChallengeDetailsRouteScreen);
+  registerRoute(liveStreamRoute, LiveStreamRouteScreen, { gestureEnabled: false });
+  registerRoute(liveStreamDetailsRoute, LiveStreamDetailsRouteScreen);
+  registerRoute(sessionIntroRoute, SessionIntroRoute);
+  registerRoute(communityChatRoute, ChatRouteScreen);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));

@@ -1,3 +1,4 @@
+import { SessionVoteApi, SessionVoteRepository } from '../backend/sessionVotes/sessionVoteApi';
 import { ActivityNoteApi, ActivityNoteRepository } from '../session/notes/activityNoteApi';
 import { AccountApi } from '../account/accountApi';
 import { AccountRepository } from '../account/accountRepository';
@@ -7,7 +8,10 @@ import { FeedApi, FeedRepository } from '../catalogue/feed/feedApi';
 import { PostApi, PostRepository } from '../catalogue/posts/postApi';
 import { TrainerApi, TrainerRepository } from '../backend/trainers/trainerApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
+import { CommunityChatApi } from '../community/chat/communityChatApi';
+import { CommunityChatRepository } from '../community/chat/communityChatRepository';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
+import { WorkoutGroupApi, WorkoutGroupRepository } from '../backend/workoutGroups/workoutGroupApi';
 import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
 import { LiveStreamApi } from '../live/classList/liveStreamApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
@@ -120,6 +124,8 @@ describe('registerRepositories', () => {
       ['lazy', WorkoutRepository],
       ['lazy', TrainerApi],
       ['lazy', TrainerRepository],
+      ['lazy', WorkoutGroupApi],
+      ['lazy', WorkoutGroupRepository],
       ['lazy', PostApi],
       ['lazy', PostRepository],
       ['lazy', LiveStreamApi],
@@ -130,12 +136,16 @@ describe('registerRepositories', () => {
       ['lazy', TrackingQueueRepository],
       ['lazy', TagApi],
       ['lazy', TagRepository],
+      ['lazy', CommunityChatApi],
+      ['lazy', CommunityChatRepository],
       ['lazy', ActivityNoteApi],
       ['lazy', ActivityNoteRepository],
       ['lazy', GarminApi],
       ['lazy', GarminRepository],
       ['lazy', StravaApi],
       ['lazy', StravaRepository],
+      ['lazy', SessionVoteApi],
+      ['lazy', SessionVoteRepository],
     ]);
     expect(locator.get(ApplicationRepository)).toBeInstanceOf(ApplicationRepository);
     expect(locator.get(AccountRepository)).toBeInstanceOf(AccountRepository);
@@ -173,12 +183,13 @@ describe('registerManagers', () => {
     ]);
     expect(locator.get(AppleWatchService).state.isAuthorized).toBe(false);
 
-    expect({ ...locator.get(AudioPlayerController) }).toEqual({
-      title: '',
-      progress: zeroAudioProgress,
-      buttonState: 'paused',
-      started: false,
-    });
+    const audio = locator.get(AudioPlayerController);
+    expect([
+      audio.title.value,
+      audio.progress.value,
+      audio.buttonState.value,
+      audio.started,
+    ]).toEqual(['', zeroAudioProgress, 'paused', false]);
     locator.registerSingleton(RandomIdSourceKey, new FakeRandomIdSource());
     const session = locator.get(TimeTrackingSession);
     expect(session).toMatchObject({

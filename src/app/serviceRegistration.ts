@@ -8,6 +8,9 @@ import { TrainerApi, TrainerRepository } from '../backend/trainers/trainerApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
 import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
+import { WorkoutGroupApi, WorkoutGroupRepository } from '../backend/workoutGroups/workoutGroupApi';
+import { CommunityChatApi } from '../community/chat/communityChatApi';
+import { CommunityChatRepository } from '../community/chat/communityChatRepository';
 import { LiveStreamApi } from '../live/classList/liveStreamApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
 import { registerAuthBloc } from '../account/auth/authBloc';
@@ -41,6 +44,7 @@ import { StravaApi, StravaRepository } from '../account/integrations/strava/stra
 import { StravaService } from '../account/integrations/strava/stravaService';
 import { GarminService } from '../account/integrations/garmin/garminService';
 import { AppleWatchService } from '../account/integrations/appleWatch/appleWatchService';
+import { SessionVoteApi, SessionVoteRepository } from '../backend/sessionVotes/sessionVoteApi';
 
 /**
  * The services step: notifications, deep links, downloads, cache, tracking queue and review prompt,
@@ -82,6 +86,8 @@ export async function registerRepositories(): Promise<void> {
   locator.registerLazySingleton(WorkoutRepository, () => new WorkoutRepository());
   locator.registerLazySingleton(TrainerApi, () => new TrainerApi());
   locator.registerLazySingleton(TrainerRepository, () => new TrainerRepository());
+  locator.registerLazySingleton(WorkoutGroupApi, () => new WorkoutGroupApi());
+  locator.registerLazySingleton(WorkoutGroupRepository, () => new WorkoutGroupRepository());
   locator.registerLazySingleton(PostApi, () => new PostApi());
   locator.registerLazySingleton(PostRepository, () => new PostRepository());
   locator.registerLazySingleton(LiveStreamApi, () => new LiveStreamApi());
@@ -93,12 +99,16 @@ export async function registerRepositories(): Promise<void> {
   // User groups, tags, community chat, activity notes and session votes join here as they are built.
   locator.registerLazySingleton(TagApi, () => new TagApi());
   locator.registerLazySingleton(TagRepository, () => new TagRepository());
+  locator.registerLazySingleton(CommunityChatApi, () => new CommunityChatApi());
+  locator.registerLazySingleton(CommunityChatRepository, () => new CommunityChatRepository());
   locator.registerLazySingleton(ActivityNoteApi, () => new ActivityNoteApi());
   locator.registerLazySingleton(ActivityNoteRepository, () => new ActivityNoteRepository());
   locator.registerLazySingleton(GarminApi, () => new GarminApi());
   locator.registerLazySingleton(GarminRepository, () => new GarminRepository());
   locator.registerLazySingleton(StravaApi, () => new StravaApi());
   locator.registerLazySingleton(StravaRepository, () => new StravaRepository());
+  locator.registerLazySingleton(SessionVoteApi, () => new SessionVoteApi());
+  locator.registerLazySingleton(SessionVoteRepository, () => new SessionVoteRepository());
 }
 
 /** The screens' machines: the one authentication machine, then the featured video's. */

@@ -31,7 +31,7 @@ import StepListTestPage from './testHooks/StepListTestPage';
 import { stepListHooks } from './testHooks/stepList';
 import LiveEngineTestPage from './testHooks/LiveEngineTestPage';
 import { liveEngineHooks } from './testHooks/liveEngine';
-import { liveSessionHooks } from './testHooks/liveSession';
+import { communityChatHooks } from './testHooks/communityChat';
 import {
   liveEngineTestRoute,
   playerControlsTestRoute,
@@ -140,7 +140,7 @@ const hooks = {
   stepList: stepListHooks,
   sessions: sessionHooks,
   liveEngine: liveEngineHooks,
-  liveSession: liveSessionHooks,
+  communityChat: communityChatHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

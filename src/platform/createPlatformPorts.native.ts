@@ -45,6 +45,13 @@ import { createScreenOrientation } from './screenOrientation/screenOrientationAd
 import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.native';
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.native';
 import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.native';
+import { createKeepAwake } from './keepAwake/keepAwakeAdapter.native';
+import { createMailComposer } from './mailComposer/mailComposerAdapter.native';
+import { createClipboard } from './clipboard/clipboardAdapter';
+import { createVoiceRecorderFactory } from './voiceRecorder/voiceRecorderAdapter.native';
+import { createVoicePlayerFactory } from './voicePlayer/voicePlayerAdapter.native';
+import { createViewCapture } from './viewCapture/viewCaptureAdapter.native';
+import { createHttpGifSearch } from './gifSearch/gifSearchHttp';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -92,6 +99,13 @@ export function createPlatformPorts(): PlatformPorts {
     documentStore: createDocumentDatabasePort(),
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
+    keepAwake: createKeepAwake(),
+    mailComposer: createMailComposer(),
+    clipboard: createClipboard(),
+    voiceRecorders: createVoiceRecorderFactory(),
+    voicePlayers: createVoicePlayerFactory(),
+    viewCapture: createViewCapture(),
+    gifSearch: createHttpGifSearch(),
     speech: createSpeechEngine(),
   };
 }

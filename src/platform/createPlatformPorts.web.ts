@@ -45,6 +45,13 @@ import { createScreenOrientation } from './screenOrientation/screenOrientationAd
 import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.web';
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.web';
 import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.web';
+import { createKeepAwake } from './keepAwake/keepAwakeAdapter.web';
+import { createMailComposer } from './mailComposer/mailComposerAdapter.web';
+import { createClipboard } from './clipboard/clipboardAdapter';
+import { createVoiceRecorderFactory } from './voiceRecorder/voiceRecorderAdapter.web';
+import { createVoicePlayerFactory } from './voicePlayer/voicePlayerAdapter.web';
+import { createViewCapture } from './viewCapture/viewCaptureAdapter.web';
+import { createLazyGifSearch } from './gifSearch/lazyGifSearch';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -92,6 +99,13 @@ export function createPlatformPorts(): PlatformPorts {
     documentStore: createDocumentDatabasePort(),
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
+    keepAwake: createKeepAwake(),
+    mailComposer: createMailComposer(),
+    clipboard: createClipboard(),
+    voiceRecorders: createVoiceRecorderFactory(),
+    voicePlayers: createVoicePlayerFactory(),
+    viewCapture: createViewCapture(),
+    gifSearch: createLazyGifSearch(),
     speech: createSpeechEngine(),
   };
 }

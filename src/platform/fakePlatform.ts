@@ -51,6 +51,13 @@ import { FakeScreenOrientation } from './screenOrientation/fake';
 import { FakeDocumentDatabase } from './documentStore/fake';
 import { FakeLiveEnginePort } from './liveEngine/fake';
 import { FakeMediaPermissions } from './mediaPermissions/fake';
+import { FakeKeepAwake } from './keepAwake/fake';
+import { FakeMailComposer } from './mailComposer/fake';
+import { FakeClipboard } from './clipboard/fake';
+import { FakeVoiceRecorderFactory } from './voiceRecorder/fake';
+import { FakeVoicePlayerFactory } from './voicePlayer/fake';
+import { FakeViewCapture } from './viewCapture/fake';
+import { FakeGifSearch } from './gifSearch/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -98,6 +105,13 @@ export interface FakePlatformPorts extends PlatformPorts {
   documentStore: FakeDocumentDatabase;
   liveEngine: FakeLiveEnginePort;
   mediaPermissions: FakeMediaPermissions;
+  keepAwake: FakeKeepAwake;
+  mailComposer: FakeMailComposer;
+  clipboard: FakeClipboard;
+  voiceRecorders: FakeVoiceRecorderFactory;
+  voicePlayers: FakeVoicePlayerFactory;
+  viewCapture: FakeViewCapture;
+  gifSearch: FakeGifSearch;
   speech: FakeSpeechEngine;
 }
 
@@ -153,6 +167,13 @@ export function createFakePlatform(): FakePlatform {
     documentStore: new FakeDocumentDatabase(),
     liveEngine: new FakeLiveEnginePort(),
     mediaPermissions: new FakeMediaPermissions(),
+    keepAwake: new FakeKeepAwake(),
+    mailComposer: new FakeMailComposer(),
+    clipboard: new FakeClipboard(),
+    voiceRecorders: new FakeVoiceRecorderFactory(),
+    voicePlayers: new FakeVoicePlayerFactory(),
+    viewCapture: new FakeViewCapture(),
+    gifSearch: new FakeGifSearch(),
     speech: new FakeSpeechEngine(),
   };
   return { ports: fakes, fakes };

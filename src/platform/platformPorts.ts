@@ -12,6 +12,10 @@ import { ConnectivityCheckerKey, type ConnectivityChecker } from './connectivity
 import { CrashReporterKey, type CrashReporter } from './crashReporting/crashReporting';
 import { DeviceLocaleKey, type DeviceLocale } from './deviceLocale/deviceLocale';
 import { ExternalAppKey, type ExternalApp } from './externalApp/externalApp';
+import { MailComposerKey, type MailComposer } from './mailComposer/mailComposer';
+import { ClipboardKey, type Clipboard } from './clipboard/clipboard';
+import { VoiceRecorderFactoryKey, type VoiceRecorderFactory } from './voiceRecorder/voiceRecorder';
+import { VoicePlayerFactoryKey, type VoicePlayerFactory } from './voicePlayer/voicePlayer';
 import { CalendarKey, type CalendarPort } from './calendar/calendar';
 import { ShareSheetKey, type ShareSheet } from './shareSheet/shareSheet';
 import { ImagePickerKey, type ImagePicker } from './imagePicker/imagePicker';
@@ -52,6 +56,9 @@ import {
 import { DocumentDatabaseKey, type DocumentDatabasePort } from './documentStore/documentStore';
 import { LiveEnginePortKey, type LiveEnginePort } from './liveEngine/liveEngine';
 import { MediaPermissionsKey, type MediaPermissions } from './mediaPermissions/mediaPermissions';
+import { KeepAwakeKey, type KeepAwake } from './keepAwake/keepAwake';
+import { ViewCaptureKey, type ViewCapture } from './viewCapture/viewCapture';
+import { GifSearchKey, type GifSearch } from './gifSearch/gifSearch';
 import { SpeechEngineKey, type SpeechEngine } from './speech/speech';
 
 /** One implementation of every outside facility the app uses. */
@@ -100,6 +107,13 @@ export interface PlatformPorts {
   mediaPermissions: MediaPermissions;
   calendar: CalendarPort;
   shareSheet: ShareSheet;
+  keepAwake: KeepAwake;
+  mailComposer: MailComposer;
+  clipboard: Clipboard;
+  voiceRecorders: VoiceRecorderFactory;
+  voicePlayers: VoicePlayerFactory;
+  viewCapture: ViewCapture;
+  gifSearch: GifSearch;
   speech: SpeechEngine;
 }
 
@@ -149,5 +163,12 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(DocumentDatabaseKey, ports.documentStore);
   locator.registerSingleton(LiveEnginePortKey, ports.liveEngine);
   locator.registerSingleton(MediaPermissionsKey, ports.mediaPermissions);
+  locator.registerSingleton(KeepAwakeKey, ports.keepAwake);
+  locator.registerSingleton(MailComposerKey, ports.mailComposer);
+  locator.registerSingleton(ClipboardKey, ports.clipboard);
+  locator.registerSingleton(VoiceRecorderFactoryKey, ports.voiceRecorders);
+  locator.registerSingleton(VoicePlayerFactoryKey, ports.voicePlayers);
+  locator.registerSingleton(ViewCaptureKey, ports.viewCapture);
+  locator.registerSingleton(GifSearchKey, ports.gifSearch);
   locator.registerSingleton(SpeechEngineKey, ports.speech);
 }

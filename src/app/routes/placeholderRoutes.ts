@@ -1,19 +1,9 @@
-import { challengeDetailsRoute } from '../../core/routes/catalogueRoutes';
 import { communityJoinRoute } from '../../core/routes/communityRoutes';
-import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
-import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 
 /** Screens that links open before they are built; each leaves this list when its screen comes. */
-export const placeholderRoutes: readonly RouteName[] = [
-  challengeDetailsRoute,
-  communityJoinRoute,
-  sessionIntroRoute,
-  classCompleteRoute,
-  liveStreamRoute,
-  liveStreamDetailsRoute,
-];
+export const placeholderRoutes: readonly RouteName[] = [communityJoinRoute];
 
 export function registerPlaceholderRoutes(): void {
   for (const name of placeholderRoutes) {

@@ -48,7 +48,8 @@ function webSubject(): DocumentStoreSubject {
   round += 1;
   return {
     port: createDocumentDatabasePort(),
-    collection: `community_chats/round${round}/messages`,
+    // A collection of its own: the chat collections answer only members and senders.
+    collection: `contract_rounds/round${round}/items`,
     write: async (path, data) => server.liveDocuments.set(path, data),
     // The member holds no join credentials for this class.
     refused: async () => 'live/702/users',

@@ -19,6 +19,7 @@ import { locator } from '../../lib/serviceLocator';
 import { AudioWorkoutView } from '../../media/AudioWorkoutView';
 import { TtsManager } from '../../media/ttsManager';
 import { SessionPlayerOverlay } from '../cast/SessionPlayerOverlay';
+import { holdSessionAwake, runGuidedTeardown } from '../shared/sessionTeardown';
 import { NoteEditor, notePanelHeight } from '../notes/NoteEditor';
 import { clearNoteEditor } from '../notes/notesController';
 import { currentNoteOf, selectActivityNote } from '../notes/activityNotes';
@@ -26,7 +27,7 @@ import { pauseSession, playSession } from '../player';
 import type { SetEditorModel } from '../setEditor/setEditorModel';
 import { MusicButton, PlayerVideoView, type WorkoutVideoController } from '../video';
 import { ActivityDescriptionView } from '../views/ActivityDescription';
-import { classDescriptionLines } from '../views/classDescriptionLines';
+import { ClassDescriptionView } from '../views/ClassDescription';
 import { GuidedPanelPlaceholder, GuidedSessionLoadingView } from '../views/GuidedSkeletons';
 import { WorkoutInfoPanel } from '../views/WorkoutInfoPanel';
 import { WorkoutMusicPanel } from '../views/WorkoutMusicPanel';
@@ -60,7 +61,6 @@ import {
   type CueSpeech,
   GuidedScreenHeld,
 } from './guidedScreenCallbacks';
-import { runGuidedTeardown, takeGuidedKeepAwake } from './guidedTeardown';
 import { LongformControlsLayout } from './LongformControlsLayout';
 
 const topBarHeight = 56;
@@ -110,10 +110,10 @@ export function GuidedSessionScreen({
 
   useEffect(() => {
     held.show(true);
-    takeGuidedKeepAwake();
+    holdSessionAwake();
     return () => {
       held.show(false);
-      runGuidedTeardown(held.controller, held.notes);
+      runGuidedTeardown({ videoController: held.controller, notesController: held.notes });
     };
   }, [held]);
 
@@ -346,7 +346,7 @@ export function GuidedSessionScreen({
       )}
       <View style={styles.fill}>{body}</View>
       <WorkoutInfoPanel controller={panels.info} testID="guided_info_panel">
-        {classDescriptionLines(workout, theme)}
+        <ClassDescriptionView workout={workout} />
       </WorkoutInfoPanel>
       <BottomPanel controller={panels.activity} maxHeight={320} testID="guided_activity_panel">
         {activityChild}

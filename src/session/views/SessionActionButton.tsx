@@ -1,26 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
 import { translate } from '../../core/texts/translate';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppButton } from '../../core/views/AppButton';
 
-/** The button that completes a session, at the end of its list or panel. */
+export interface SessionActionButtonProps {
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The complete button at the end of a session's list. */
 export function SessionActionButton({
   onPress,
   testID = 'session_button_complete',
-}: {
-  onPress: () => void;
-  testID?: string;
-}) {
+}: SessionActionButtonProps) {
   const theme = useAppTheme();
   return (
-    <AppButton
-      text={translate('textWorkoutButtonComplete').toUpperCase()}
-      onPress={onPress}
-      width="100%"
-      height={48}
-      cornerRadius={8}
-      padding={{ padding: 8 }}
-      textStyle={theme.text.titleSmall}
-      testID={testID}
-    />
+    <View style={styles.box}>
+      <AppButton
+        testID={testID}
+        text={translate('textWorkoutButtonComplete').toUpperCase()}
+        width="100%"
+        height={48}
+        cornerRadius={8}
+        textStyle={theme.buttonText}
+        onPress={onPress}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { padding: 8, alignSelf: 'stretch' },
+});
