@@ -86,8 +86,14 @@ test('a new member plays the guided movement class: cues, moves, a tracked set, 
   const { page } = app;
   await signUp(app, 'Chloe');
 
-  // The intro comes next; until then the session opens above its detail through the hooks.
-  await hooks(page, 'openGuided', 5106);
+  // No list shows the class yet: its detail is opened as a cell would; then start, the intro and
+  // its guided button.
+  await hooks(page, 'openDetail', 5106);
+  await page.locator('[data-testid="workout_detail_button_start"]').last().click();
+  await page.waitForURL((url) => url.pathname === '/session_intro/5106');
+  await shown(page, 'intro_button_guided');
+  await byKey(page, 'intro_button_guided').click();
+  await page.waitForURL((url) => url.pathname === '/session_guided/5106');
   await shown(page, 'screen_session_guided');
   await shown(page, 'guided_panel');
   await waitForAnswer(
