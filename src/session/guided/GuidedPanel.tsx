@@ -163,28 +163,16 @@ export function GuidedPanel(props: GuidedPanelProps) {
           <View style={styles.gap} testID="guided_button_previous_gap" />
         )}
         <View style={styles.halves}>
-          <View style={styles.half}>
-            <AppButton
-              text={translate('textWorkoutGuidedButtonTrack').toUpperCase()}
-              onPress={inert ? undefined : track}
-              disabled={inert}
-              height={32}
-              cornerRadius={8}
-              width="100%"
-              testID="guided_button_track"
-            />
-          </View>
-          <View style={styles.half}>
-            <AppButton
-              text={translate('textWorkoutGuidedButtonHistory').toUpperCase()}
-              onPress={inert ? undefined : history}
-              disabled={inert}
-              height={32}
-              cornerRadius={8}
-              width="100%"
-              testID="guided_button_history"
-            />
-          </View>
+          <HalfButton
+            textKey="textWorkoutGuidedButtonTrack"
+            onPress={inert ? undefined : track}
+            testID="guided_button_track"
+          />
+          <HalfButton
+            textKey="textWorkoutGuidedButtonHistory"
+            onPress={inert ? undefined : history}
+            testID="guided_button_history"
+          />
         </View>
         {controller.hasNextItem ? (
           <View testID="guided_button_next">
@@ -234,6 +222,31 @@ export function GuidedPanel(props: GuidedPanelProps) {
           <SessionActionButton onPress={props.onFinish} testID="guided_button_finish" />
         </View>
       )}
+    </View>
+  );
+}
+
+/** One of the two buttons between previous and next; without a callback it is inert. */
+function HalfButton({
+  textKey,
+  onPress,
+  testID,
+}: {
+  textKey: string;
+  onPress: (() => void) | undefined;
+  testID: string;
+}) {
+  return (
+    <View style={styles.half}>
+      <AppButton
+        text={translate(textKey).toUpperCase()}
+        onPress={onPress}
+        disabled={onPress === undefined}
+        height={32}
+        cornerRadius={8}
+        width="100%"
+        testID={testID}
+      />
     </View>
   );
 }
