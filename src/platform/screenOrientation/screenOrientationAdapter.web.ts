@@ -1,10 +1,13 @@
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
-
 import { screenOrientationWith, type OrientationLocker } from './orientationLocks';
 import type { ScreenOrientationPort } from './screenOrientation';
 
-const expoLock: OrientationLocker = (kind) =>
-  lockAsync(kind === 'portraitUp' ? OrientationLock.PORTRAIT_UP : OrientationLock.LANDSCAPE_RIGHT);
+// Loaded with the first lock, which only screens ask for: the first load does without it.
+const expoLock: OrientationLocker = async (kind) => {
+  const { lockAsync, OrientationLock } = await import('expo-screen-orientation');
+  await lockAsync(
+    kind === 'portraitUp' ? OrientationLock.PORTRAIT_UP : OrientationLock.LANDSCAPE_RIGHT,
+  );
+};
 
 /**
  * The page's Screen Orientation API. Desktop browsers, and phones' browsers outside full screen,

@@ -15,5 +15,10 @@ export function createSqlDatabaseOpener(): SqlDatabaseOpener {
         blobsAsHex: true,
       });
     },
+    // The engine's worker, its wasm and its file pool start with any first database.
+    prepare: async () => {
+      const { openExpoSqlDatabase } = await import('./expoSqlDatabase');
+      await (await openExpoSqlDatabase(':memory:', undefined, '')).close();
+    },
   };
 }
