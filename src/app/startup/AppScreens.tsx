@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -17,6 +17,9 @@ import { HomeBuilder } from './HomeBuilder';
 // Known to the navigator before it first draws; the signed-in screens bring the other routes.
 registerVisitorRoutes();
 markFirstScreensLoaded();
+// The fonts start loading as this code runs rather than at its first draw; the screens draw once
+// they are in (or failed).
+loadAsync(interFontFiles).catch(() => undefined);
 
 /**
  * The first screens of the app: the navigator with the splash, welcome, sign-in and sign-up, and

@@ -34,6 +34,8 @@ function useFirstFrameDrawn(): boolean {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
+      // Their code is on its way while the frame paints.
+      loadAppScreens().catch(() => undefined);
       timer = setTimeout(() => setDrawn(true), 0);
     });
     return () => {
