@@ -1,6 +1,7 @@
 import { profileRoute } from '../core/routes/accountRoutes';
 import ProfileRouteScreen from '../account/profile/ProfileRouteScreen';
 import {
+  challengeDetailsRoute,
   fullImageRoute,
   postRoute,
   searchResultsRoute,
@@ -16,8 +17,15 @@ import SearchRouteScreen from '../catalogue/search/SearchRouteScreen';
 import WorkoutsRouteScreen from '../catalogue/workouts/WorkoutsRouteScreen';
 import TrainerRouteScreen from '../catalogue/trainer/TrainerRouteScreen';
 import WorkoutDetailRouteScreen from '../catalogue/workoutDetail/WorkoutDetailRouteScreen';
-import { liveStreamsListRoute } from '../core/routes/liveRoutes';
+import ChallengeDetailsRouteScreen from '../catalogue/challenges/details/ChallengeDetailsRouteScreen';
+import {
+  liveStreamDetailsRoute,
+  liveStreamRoute,
+  liveStreamsListRoute,
+} from '../core/routes/liveRoutes';
 import LiveStreamsListRouteScreen from './routes/LiveStreamsListRouteScreen';
+import LiveStreamRouteScreen from '../live/classRoom/LiveStreamRouteScreen';
+import LiveStreamDetailsRouteScreen from '../live/classList/LiveStreamDetailsRouteScreen';
 import { pdfDocumentRoute, viewGalleryRoute, webViewRoute } from '../core/routes/coreRoutes';
 import PdfDocumentRouteScreen from '../core/pdf/PdfDocumentRouteScreen';
 import WebViewRouteScreen from '../core/webView/WebViewPage';
@@ -26,10 +34,12 @@ import { registerRoute } from '../lib/navigation';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
 import {
   sessionGuidedRoute,
+  sessionIntroRoute,
   sessionNotesRoute,
   sessionQuickstartRoute,
 } from '../core/routes/sessionRoutes';
 import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
+import { SessionIntroRoute } from '../session/intro/SessionIntroRoute';
 import {
   GuidedSessionRouteScreen,
   QuickstartSessionRouteScreen,
@@ -60,6 +70,10 @@ export function registerAppRoutes(): void {
   registerRoute(workoutsRoute, WorkoutsRouteScreen);
   registerRoute(trainerRoute, TrainerRouteScreen);
   registerRoute(liveStreamsListRoute, LiveStreamsListRouteScreen);
+  registerRoute(challengeDetailsRoute, ChallengeDetailsRouteScreen);
+  registerRoute(liveStreamRoute, LiveStreamRouteScreen, { gestureEnabled: false });
+  registerRoute(liveStreamDetailsRoute, LiveStreamDetailsRouteScreen);
+  registerRoute(sessionIntroRoute, SessionIntroRoute);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { configText } from '../../core/config/config';
 import { PlaceholderScreen } from '../startup/PlaceholderScreen';
 import type { HomeTabName } from './homeTabs';
+import ChallengesTabPage from './pages/ChallengesTabPage';
 import ClassesTabPage from './pages/ClassesTabPage';
 import ExploreTabPage from './pages/ExploreTabPage';
 import FeedTabPage from './pages/FeedTabPage';
@@ -19,7 +20,7 @@ function placeholderPage(screenKey: string, titleKey: string): ComponentType {
 export const homeTabPages: Readonly<Record<HomeTabName, ComponentType>> = {
   feed: FeedTabPage,
   classes: ClassesTabPage,
-  challenges: placeholderPage('screen_challenges', 'challenges_tab_title'),
+  challenges: ChallengesTabPage,
   community: placeholderPage('screen_community', 'community_tab_title'),
   explore: ExploreTabPage,
 };

@@ -1,18 +1,12 @@
-import { challengeDetailsRoute } from '../../core/routes/catalogueRoutes';
 import { communityJoinRoute } from '../../core/routes/communityRoutes';
-import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
-import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
+import { classCompleteRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 
 /** Screens that links open before they are built; each leaves this list when its screen comes. */
 export const placeholderRoutes: readonly RouteName[] = [
-  challengeDetailsRoute,
   communityJoinRoute,
-  sessionIntroRoute,
   classCompleteRoute,
-  liveStreamRoute,
-  liveStreamDetailsRoute,
 ];
 
 export function registerPlaceholderRoutes(): void {

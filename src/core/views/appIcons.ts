@@ -9,6 +9,7 @@ export const appIconAssets = {
   icon_photo_camera: require('../../../assets/icons/icon_photo_camera.svg'),
   icon_arrow_back: require('../../../assets/icons/icon_arrow_back.svg'),
   icon_arrow_down: require('../../../assets/icons/icon_arrow_down.svg'),
+  icon_arrow_forward: require('../../../assets/icons/icon_arrow_forward.svg'),
   icon_chromecast: require('../../../assets/icons/icon_chromecast.svg'),
   icon_close: require('../../../assets/icons/icon_close.svg'),
   icon_notification: require('../../../assets/icons/icon_notification.svg'),
@@ -51,6 +52,12 @@ export const appIconAssets = {
   icon_download: require('../../../assets/icons/icon_download.svg'),
   icon_delete: require('../../../assets/icons/icon_delete.svg'),
   icon_share: require('../../../assets/icons/icon_share.svg'),
+  icon_camera: require('../../../assets/icons/icon_camera.svg'),
+  icon_camera_off: require('../../../assets/icons/icon_camera_off.svg'),
+  icon_microphone: require('../../../assets/icons/icon_microphone.svg'),
+  icon_microphone_off: require('../../../assets/icons/icon_microphone_off.svg'),
+  icon_chat: require('../../../assets/icons/icon_chat.svg'),
+  icon_send: require('../../../assets/icons/icon_send.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;

@@ -1,12 +1,17 @@
+import type { OrientationLock } from 'expo-screen-orientation';
+
 import { screenOrientationWith, type OrientationLocker } from './orientationLocks';
-import type { ScreenOrientationPort } from './screenOrientation';
+import type { OrientationLockKind, ScreenOrientationPort } from './screenOrientation';
 
 // Loaded with the first lock, which only screens ask for: the first load does without it.
 const expoLock: OrientationLocker = async (kind) => {
-  const { lockAsync, OrientationLock } = await import('expo-screen-orientation');
-  await lockAsync(
-    kind === 'portraitUp' ? OrientationLock.PORTRAIT_UP : OrientationLock.LANDSCAPE_RIGHT,
-  );
+  const expo = await import('expo-screen-orientation');
+  const expoLocks: Record<OrientationLockKind, OrientationLock> = {
+    portraitUp: expo.OrientationLock.PORTRAIT_UP,
+    landscapeRight: expo.OrientationLock.LANDSCAPE_RIGHT,
+    landscape: expo.OrientationLock.LANDSCAPE,
+  };
+  await expo.lockAsync(expoLocks[kind]);
 };
 
 /**
