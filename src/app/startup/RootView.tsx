@@ -34,9 +34,11 @@ function useFirstFrameDrawn(): boolean {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      // Their code is on its way while the frame paints.
-      loadAppScreens().catch(() => undefined);
-      timer = setTimeout(() => setDrawn(true), 0);
+      timer = setTimeout(() => {
+        // The screens' code is on its way before they render.
+        loadAppScreens().catch(() => undefined);
+        setDrawn(true);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
