@@ -1,6 +1,4 @@
-import { LoginPage } from '../account/login/loginPage';
-import { loginRoute, profileRoute, signUpRoute } from '../core/routes/accountRoutes';
-import { SignUpPage } from '../account/signup/signUpPage';
+import { profileRoute } from '../core/routes/accountRoutes';
 import ProfileRouteScreen from '../account/profile/ProfileRouteScreen';
 import {
   challengeDetailsRoute,
@@ -52,16 +50,15 @@ import {
 } from './routes/SessionRouteScreens';
 
 /**
- * Every route of the app besides home, one call each, registered when the screens' code has
- * loaded and before the navigator first draws. That code loads after the launch screen, so a
+ * Every route of the app besides home and the visitor's (routes/visitorRoutes.ts), one call each.
+ * This file is the signed-in screens' chunk: it loads while a member's sign-in is checked, or
+ * once a new visitor's first screen is drawn, and registers these before the home tabs draw. A
  * route's screen is registered as it is: `registerLazyRoute` is only for a screen that alone
  * brings a heavy library. (The web export loads up front every module that two lazily loaded
  * parts share, so a screen split off on its own, sharing the app's views, makes the first load
  * larger.)
  */
 export function registerAppRoutes(): void {
-  registerRoute(loginRoute, LoginPage);
-  registerRoute(signUpRoute, SignUpPage);
   registerRoute(profileRoute, ProfileRouteScreen);
   registerRoute(webViewRoute, WebViewRouteScreen);
   registerRoute(pdfDocumentRoute, PdfDocumentRouteScreen);
