@@ -18,6 +18,7 @@ import { liveStreamRoutes } from './liveStreams';
 import { liveClassRoutes } from './liveClasses';
 import { trainerRoutes } from './trainers';
 import { feedRoutes } from './feed';
+import { communityRoutes } from './communities';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -44,4 +45,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...liveClassRoutes,
   ...trainerRoutes,
   ...feedRoutes,
+  ...communityRoutes,
 ];

@@ -41,6 +41,8 @@ import { StravaApi, StravaRepository } from '../account/integrations/strava/stra
 import { StravaService } from '../account/integrations/strava/stravaService';
 import { GarminService } from '../account/integrations/garmin/garminService';
 import { AppleWatchService } from '../account/integrations/appleWatch/appleWatchService';
+import { UserGroupApi } from '../community/groups/userGroupApi';
+import { UserGroupRepository } from '../community/groups/communityRepository';
 
 /**
  * The services step: notifications, deep links, downloads, cache, tracking queue and review prompt,
@@ -99,6 +101,8 @@ export async function registerRepositories(): Promise<void> {
   locator.registerLazySingleton(GarminRepository, () => new GarminRepository());
   locator.registerLazySingleton(StravaApi, () => new StravaApi());
   locator.registerLazySingleton(StravaRepository, () => new StravaRepository());
+  locator.registerLazySingleton(UserGroupApi, () => new UserGroupApi());
+  locator.registerLazySingleton(UserGroupRepository, () => new UserGroupRepository());
 }
 
 /** The screens' machines: the one authentication machine, then the featured video's. */
