@@ -1,4 +1,6 @@
 import { ActivityNoteApi, ActivityNoteRepository } from '../session/notes/activityNoteApi';
+import { UserGroupApi } from '../community/groups/userGroupApi';
+import { UserGroupRepository } from '../community/groups/communityRepository';
 import { AccountApi } from '../account/accountApi';
 import { AccountRepository } from '../account/accountRepository';
 import { StatisticsApi } from '../account/statistics/statisticsApi';
@@ -136,6 +138,8 @@ describe('registerRepositories', () => {
       ['lazy', GarminRepository],
       ['lazy', StravaApi],
       ['lazy', StravaRepository],
+      ['lazy', UserGroupApi],
+      ['lazy', UserGroupRepository],
     ]);
     expect(locator.get(ApplicationRepository)).toBeInstanceOf(ApplicationRepository);
     expect(locator.get(AccountRepository)).toBeInstanceOf(AccountRepository);

@@ -4,6 +4,7 @@ import { configText } from '../../core/config/config';
 import { PlaceholderScreen } from '../startup/PlaceholderScreen';
 import type { HomeTabName } from './homeTabs';
 import ClassesTabPage from './pages/ClassesTabPage';
+import CommunityTabPage from './pages/CommunityTabPage';
 import ExploreTabPage from './pages/ExploreTabPage';
 import FeedTabPage from './pages/FeedTabPage';
 
@@ -20,6 +21,6 @@ export const homeTabPages: Readonly<Record<HomeTabName, ComponentType>> = {
   feed: FeedTabPage,
   classes: ClassesTabPage,
   challenges: placeholderPage('screen_challenges', 'challenges_tab_title'),
-  community: placeholderPage('screen_community', 'community_tab_title'),
+  community: CommunityTabPage,
   explore: ExploreTabPage,
 };

@@ -1,5 +1,10 @@
 import { challengeDetailsRoute } from '../../core/routes/catalogueRoutes';
-import { communityJoinRoute } from '../../core/routes/communityRoutes';
+import {
+  communityChatRoute,
+  communityFormRoute,
+  communityJoinRoute,
+  communitySearchRoute,
+} from '../../core/routes/communityRoutes';
 import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
 import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
@@ -13,6 +18,9 @@ export const placeholderRoutes: readonly RouteName[] = [
   classCompleteRoute,
   liveStreamRoute,
   liveStreamDetailsRoute,
+  communityChatRoute,
+  communityFormRoute,
+  communitySearchRoute,
 ];
 
 export function registerPlaceholderRoutes(): void {
