@@ -4,27 +4,12 @@ import communities from '../devserver/fixtures/communities.json';
 import { byKey, hidden, shown, showsText } from './support/keys';
 import { answeredRequests, openApp, type AppSession } from './support/openApp';
 import { homeScreen } from './support/screens';
+import { swipeRowOpen } from './support/swipe';
 import { logInAsSampleMember } from './support/signIn';
 import { declineStravaPrompt } from './support/stravaPrompt';
 
 const joinedRow = (id: number) => `screen_community_joined_row_${id}`;
 const recommendedRow = (id: number) => `screen_community_recommended_row_${id}`;
-
-/** Drags the row to the left, as a finger would, until its actions show. */
-async function swipeOpen(page: Page, key: string, action: string): Promise<void> {
-  const box = await byKey(page, key).boundingBox();
-  if (!box) throw new Error(`No row ${key}`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 14; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - step * 15, y);
-  }
-  await page.mouse.up();
-  await shown(page, `${key}_${action}`);
-  // The row settles open before an action is pressed.
-  await page.waitForTimeout(600);
-}
 
 /** The browser's share sheet stand-in: what was shared is kept on the page. */
 async function recordWebShare(context: BrowserContext): Promise<void> {
@@ -74,12 +59,10 @@ test('a member sees their communities with unread badges, shares one and leaves 
       .locator('[data-testid^="screen_community_recommended_row_"][data-testid$="_group"]')
       .count(),
   ).resolves.toBe(20);
-  // The rows have entered, one after another.
-  await page.waitForTimeout(2500);
   await app.screenshot('communities tab');
 
   // The admin's own group offers edit; a member's offers share and leave only.
-  await swipeOpen(page, joinedRow(9002), 'share');
+  await swipeRowOpen(page, joinedRow(9002));
   await hidden(page, `${joinedRow(9002)}_edit`);
   await app.screenshot('communities swiped');
   await byKey(page, `${joinedRow(9002)}_share`).click();
@@ -93,7 +76,7 @@ test('a member sees their communities with unread badges, shares one and leaves 
     },
   ]);
 
-  await swipeOpen(page, joinedRow(9002), 'leave');
+  await swipeRowOpen(page, joinedRow(9002));
   await byKey(page, `${joinedRow(9002)}_leave`).click();
   await page.getByText('Do you want to leave this community?').waitFor();
   await app.screenshot('communities leave dialog');

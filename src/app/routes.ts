@@ -33,6 +33,14 @@ import {
 } from '../core/routes/sessionRoutes';
 import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
 import {
+  communityFormRoute,
+  communityJoinRoute,
+  communitySearchRoute,
+} from '../core/routes/communityRoutes';
+import JoinCommunityRouteScreen from '../community/join/JoinCommunityRouteScreen';
+import CommunityFormRouteScreen from '../community/form/CommunityFormRouteScreen';
+import CommunitySearchRouteScreen from '../community/search/CommunitySearchRouteScreen';
+import {
   GuidedSessionRouteScreen,
   QuickstartSessionRouteScreen,
 } from './routes/SessionRouteScreens';
@@ -63,6 +71,9 @@ export function registerAppRoutes(): void {
   registerRoute(workoutsRoute, WorkoutsRouteScreen);
   registerRoute(trainerRoute, TrainerRouteScreen);
   registerRoute(liveStreamsListRoute, LiveStreamsListRouteScreen);
+  registerRoute(communityJoinRoute, JoinCommunityRouteScreen);
+  registerRoute(communityFormRoute, CommunityFormRouteScreen);
+  registerRoute(communitySearchRoute, CommunitySearchRouteScreen);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));

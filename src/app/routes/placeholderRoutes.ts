@@ -1,10 +1,5 @@
 import { challengeDetailsRoute } from '../../core/routes/catalogueRoutes';
-import {
-  communityChatRoute,
-  communityFormRoute,
-  communityJoinRoute,
-  communitySearchRoute,
-} from '../../core/routes/communityRoutes';
+import { communityChatRoute } from '../../core/routes/communityRoutes';
 import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
 import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
@@ -13,14 +8,11 @@ import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 /** Screens that links open before they are built; each leaves this list when its screen comes. */
 export const placeholderRoutes: readonly RouteName[] = [
   challengeDetailsRoute,
-  communityJoinRoute,
   sessionIntroRoute,
   classCompleteRoute,
   liveStreamRoute,
   liveStreamDetailsRoute,
   communityChatRoute,
-  communityFormRoute,
-  communitySearchRoute,
 ];
 
 export function registerPlaceholderRoutes(): void {
