@@ -48,7 +48,8 @@ function webSubject(): DocumentStoreSubject {
   round += 1;
   return {
     port: createDocumentDatabasePort(),
-    collection: `community_chats/round${round}/messages`,
+    // A collection of its own: a group's chat is read by its members only.
+    collection: `contract/round${round}/messages`,
     write: async (path, data) => server.liveDocuments.set(path, data),
     // The member holds no join credentials for this class.
     refused: async () => 'live/702/users',
@@ -89,7 +90,8 @@ describe("the devserver's store", () => {
     const db = webSubject().port.instance();
     const errors: Error[] = [];
     let results = 0;
-    db.collection('community_chats/reset/messages').listen(
+    // The sample member's own group: its chat is hers to read.
+    db.collection('community_chats/9001/messages').listen(
       { includeMetadataChanges: false },
       () => (results += 1),
       (error) => errors.push(error),
