@@ -93,7 +93,7 @@ test('a new member browses the classes tab, and offline finds the stored types w
 
   await byKey(page, 'screen_classes_other_36').click();
   await page.waitForURL(/\/live_streams$/, { timeout: 20_000 });
-  await shown(page, 'screen_placeholder_live_streams');
+  await shown(page, 'screen_live_streams');
   await page.goBack();
   await shown(page, 'screen_classes');
 

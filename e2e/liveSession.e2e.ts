@@ -1,121 +1,96 @@
-import type { Page } from 'playwright-core';
-
-import { appUrl, openApp, type AppSession } from './support/openApp';
+import { byKey, hidden, shown, showsText } from './support/keys';
+import {
+  classUsers,
+  liveTestPath,
+  memberAndTrainerPages,
+  openLiveClassesList,
+  showLiveControls,
+  signUpForLiveClasses,
+  trainerPublishes,
+  until,
+} from './support/liveClass';
 import { pageHooks } from './support/pageHooks';
-import { signUpAsNewMember } from './support/signUp';
-import { declineStravaPrompt } from './support/stravaPrompt';
 
 const engine = pageHooks('liveEngine');
-const session = pageHooks('liveSession');
+// "Morning Kettlebell Live" runs now; its trainer's users document is already there.
 const classId = 701;
 
-let member: AppSession | undefined;
-let trainer: AppSession | undefined;
+const openPages = memberAndTrainerPages();
 
-afterEach(async () => {
-  await member?.close();
-  await trainer?.close();
-});
-
-async function until<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean) {
-  const deadline = Date.now() + 20_000;
-  let value = await read();
-  while (!done(value)) {
-    if (Date.now() > deadline)
-      throw new Error(`${what} never came; last: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
-
-const states = (page: Page) => session(page, 'states');
-
-test("a new member's live session joins the class with the trainer, chats and leaves", async () => {
-  member = await openApp({ fakeMedia: true });
-  trainer = await openApp({ fakeMedia: true, resetFixtures: false });
-  await Promise.all([member.waitForTestHooks(), trainer.waitForTestHooks()]);
+test('a new member joins the running class from Live now, mutes, sees the grid after the class and leaves it', async () => {
+  const { member, trainer } = await openPages();
   const { page } = member;
-  await signUpAsNewMember(page, {
-    firstName: 'Noor',
-    lastName: 'Vale',
-    email: `noor.vale.${Date.now()}@marivane.example`,
-    password: 'live-secret-38',
-  });
-  await page.locator('[data-testid="screen_feed"]').waitFor({ timeout: 20_000 });
-  await declineStravaPrompt(page);
+  await signUpForLiveClasses(page, 'Noor', 'Vale', 'live-secret-38');
 
-  // The trainer's page publishes its camera into the class's channel.
-  const response = await fetch(`${appUrl()}/__devserver/live/${classId}/trainer`, {
-    method: 'POST',
-  });
-  const grant = (await response.json()) as Record<string, unknown>;
-  const t = trainer.page;
-  await engine(t, 'call', 'initialize', {
-    appId: String(grant.appId),
-    channelProfile: 'liveBroadcasting',
-    audioScenario: 'chatroom',
-  });
-  await engine(t, 'call', 'registerEventHandler');
-  await engine(t, 'call', 'setClientRole', 'broadcaster');
-  await engine(t, 'call', 'enableLocalAudio', true);
-  await engine(t, 'call', 'enableLocalVideo', true);
-  await engine(t, 'call', 'startPreview', 'primaryCamera');
-  await engine(
-    t,
-    'call',
-    'joinChannel',
-    String(grant.rtcToken),
-    String(grant.cname),
-    Number(grant.uid),
-    {
-      autoSubscribeAudio: true,
-      autoSubscribeVideo: true,
-    },
-  );
+  const grant = await liveTestPath(classId, 'trainer');
+  const hostUid = Number(grant.uid);
+  await trainerPublishes(trainer.page, grant);
 
-  await session(page, 'start', classId);
-  await until(
-    'the join dialog',
-    () => states(page),
-    (names) => names.includes('LiveJoinRequestState'),
-  );
-  await session(page, 'answer', true);
-  await until(
-    'the role',
-    () => states(page),
-    (names) => names.includes('LiveRoleState'),
-  );
+  // The running class opens from its card; the free place asks for the camera.
+  await openLiveClassesList(page);
+  await byKey(page, `screen_live_streams_stream_${classId}`).click();
+  await shown(page, 'screen_live_stream');
+  await byKey(page, 'dialog_button_confirm').click();
 
-  const publishers = await until(
-    'the trainer and the member',
-    () => session(page, 'publishers'),
-    (list) => list.length >= 2,
-  );
-  expect(publishers[0]).toMatchObject({ agoraId: Number(grant.uid), trainer: true });
-  expect(publishers[1].trainer).toBe(false);
+  // Joined as publisher: the camera and microphone buttons, the trainer on the whole screen.
+  await shown(page, 'live_stream_button_microphone_icon_icon_microphone');
+  await shown(page, 'live_stream_button_camera_icon_icon_camera');
+  await shown(page, 'two_party_own_box');
   await until(
-    'the trainer online',
-    () => session(page, 'trainerStatus'),
-    (s) => s === 'online',
+    "the trainer's video",
+    () => engine(page, 'frames', hostUid),
+    (n) => n > 0,
   );
-  await member.screenshot('live_session_member_joined');
-  await trainer.screenshot('live_session_trainer_publishing');
+  await showsText(page, 'live_stream_members_count', '2');
+  const memberId = (await classUsers(classId)).find((id) => !id.startsWith('trainer-'));
+  expect(memberId).toBeDefined();
+  const memberUid = Number(memberId);
+  // The trainer's page shows the member's camera as the trainer would see it.
+  await engine(trainer.page, 'open', memberUid, String(grant.cname));
+  await until(
+    "the member's camera on the trainer's page",
+    () => engine(trainer.page, 'frames', memberUid),
+    (n) => n > 0,
+  );
+  await trainer.screenshot('live_session_trainer_sees_member');
 
-  await session(page, 'send', 'Ready!');
+  // The microphone's icon turns only when the member's own record says so.
+  await showLiveControls(page);
+  await byKey(page, 'live_stream_button_microphone').click();
+  await shown(page, 'live_stream_button_microphone_icon_icon_microphone_off');
+  // The camera goes off for the trainer too, and the own box with it.
+  await showLiveControls(page);
+  await byKey(page, 'live_stream_button_camera').click();
+  await shown(page, 'live_stream_button_camera_icon_icon_camera_off');
+  await hidden(page, 'two_party_own_box');
   await until(
-    'the chat line',
-    () => session(page, 'chat'),
-    (lines) => lines.includes('Ready!'),
+    "the member's camera stopping on the trainer's page",
+    () => engine(trainer.page, 'events'),
+    (events) =>
+      events.some(
+        (event) =>
+          event.kind === 'remoteVideo' && event.uid === memberUid && event.state === 'stopped',
+      ),
   );
+  await member.screenshot('live_session_member_muted');
 
-  await session(page, 'leave');
-  await until(
-    'the leave',
-    () => states(page),
-    (names) => names.at(-1) === 'LiveLeftState',
-  );
+  // After the class, the grid again: the trainer first, online (its status after its 3 s), then
+  // the member.
+  await liveTestPath(classId, 'status', { status: 'POST_LOBBY' });
+  await shown(page, 'live_stream_grid');
+  await shown(page, 'live_stream_cell_0_trainer');
+  await shown(page, 'live_stream_cell_0_video_remote');
+  await showsText(page, 'live_stream_cell_1_name', 'Noor');
+  await shown(page, 'live_stream_cell_1_video_muted');
+  await member.screenshot('live_session_member_grid_after');
+
+  // Leave: the page closes, nothing stays open, and the backend took the member out.
+  await showLiveControls(page);
+  await byKey(page, 'live_stream_button_leave').click();
+  await shown(page, 'screen_live_streams');
+  await hidden(page, 'screen_live_stream');
   expect(await engine(page, 'leftovers')).toEqual({ tracks: 0, connections: 0 });
+  expect(await classUsers(classId)).not.toContain(memberId);
   await trainer.screenshot('live_session_trainer_after_leave');
   expect([...member.pageErrors(), ...trainer.pageErrors()]).toEqual([]);
 });

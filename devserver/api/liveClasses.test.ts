@@ -105,6 +105,9 @@ describe('the live class calls', () => {
 
     await call('POST', '/api/live-streams/701/leave', {}, token);
     expect(docs('live/701/users').map((doc) => doc.id)).toEqual(['1002', 'trainer-57']);
+    expect((await call('POST', '/__devserver/live/701/users')).json).toEqual({
+      ids: ['1002', 'trainer-57'],
+    });
   });
 
   it('keep a message under the token member with a time in ms, up to 2,000 characters', async () => {

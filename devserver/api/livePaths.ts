@@ -57,6 +57,10 @@ async function serveLiveTestPath(
     state.engine.merge(`live/${stream.id}`, { status: body.status });
     return sendJsonAnswer(res, 200, {});
   }
+  if (action === 'users') {
+    // Whose users documents the class holds now, so a test sees who is still in.
+    return sendJsonAnswer(res, 200, { ids: state.users(stream.id).map((doc) => doc.id) });
+  }
   return sendJsonAnswer(res, 404, { message: 'No such class path' });
 }
 

@@ -18,8 +18,14 @@ import SearchRouteScreen from '../catalogue/search/SearchRouteScreen';
 import WorkoutsRouteScreen from '../catalogue/workouts/WorkoutsRouteScreen';
 import TrainerRouteScreen from '../catalogue/trainer/TrainerRouteScreen';
 import WorkoutDetailRouteScreen from '../catalogue/workoutDetail/WorkoutDetailRouteScreen';
-import { liveStreamsListRoute } from '../core/routes/liveRoutes';
+import {
+  liveStreamDetailsRoute,
+  liveStreamRoute,
+  liveStreamsListRoute,
+} from '../core/routes/liveRoutes';
 import LiveStreamsListRouteScreen from './routes/LiveStreamsListRouteScreen';
+import LiveStreamRouteScreen from '../live/classRoom/LiveStreamRouteScreen';
+import LiveStreamDetailsRouteScreen from '../live/classList/LiveStreamDetailsRouteScreen';
 import { pdfDocumentRoute, viewGalleryRoute, webViewRoute } from '../core/routes/coreRoutes';
 import PdfDocumentRouteScreen from '../core/pdf/PdfDocumentRouteScreen';
 import WebViewRouteScreen from '../core/webView/WebViewPage';
@@ -71,6 +77,8 @@ export function registerAppRoutes(): void {
   registerRoute(workoutsRoute, WorkoutsRouteScreen);
   registerRoute(trainerRoute, TrainerRouteScreen);
   registerRoute(liveStreamsListRoute, LiveStreamsListRouteScreen);
+  registerRoute(liveStreamRoute, LiveStreamRouteScreen, { gestureEnabled: false });
+  registerRoute(liveStreamDetailsRoute, LiveStreamDetailsRouteScreen);
   registerRoute(communityJoinRoute, JoinCommunityRouteScreen);
   registerRoute(communityFormRoute, CommunityFormRouteScreen);
   registerRoute(communitySearchRoute, CommunitySearchRouteScreen);

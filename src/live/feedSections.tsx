@@ -17,53 +17,74 @@ export function startsWithinTenMinutes(stream: LiveStream, clock: Clock = system
 }
 
 /** The widest a feed section grows. */
-export const liveSectionMaxWidth = 600;
+export const feedSectionMaxWidth = 600;
 
-export interface LiveSectionProps {
-  /** Shown above the child unless empty. */
+/** A feed section's header: the text, padded as the section's content is. */
+export function FeedSectionHeader({ text, testID }: { text: string; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <AppText testID={testID} style={[theme.text.titleLarge, styles.padded]}>
+      {text}
+    </AppText>
+  );
+}
+
+export function buildFeedSectionHeader(text: string): ReactElement {
+  return <FeedSectionHeader text={text} />;
+}
+
+export interface FeedSectionProps {
+  /** Shown above the content unless empty. */
   header: string | null;
   children: ReactNode;
   testID?: string;
 }
 
-/** A feed section: its header, then the child padded 16 left, top and right, at most 600 wide. */
-export function LiveSection({ header, children, testID = 'live_section' }: LiveSectionProps) {
-  const theme = useAppTheme();
+/** A feed section: its header, then the content, each padded 16 left, top and right; 600 wide at most. */
+export function FeedSection({ header, children, testID = 'live_section' }: FeedSectionProps) {
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.section}>
       {header !== null && header !== '' && (
-        <AppText testID={`${testID}_header`} style={[theme.text.titleLarge, styles.header]}>
-          {header}
-        </AppText>
+        <FeedSectionHeader text={header} testID={`${testID}_header`} />
       )}
-      <View style={styles.child}>{children}</View>
+      <View testID={`${testID}_content`} style={styles.padded}>
+        {children}
+      </View>
     </View>
   );
 }
 
-export function buildLiveSection(header: string | null, child: ReactNode): ReactElement {
-  return <LiveSection header={header}>{child}</LiveSection>;
+export function buildFeedSection(header: string | null, content: ReactNode): ReactElement {
+  return <FeedSection header={header}>{content}</FeedSection>;
 }
 
-export interface LiveStreamCarouselProps<T> {
+/** The carousel's row: (screen width − 16) / 2, 250 at most; a page is the width or half of it. */
+export function workoutTypeCarouselSize(
+  screenWidth: number,
+  items: number,
+): { height: number; pageWidth: number } {
+  return {
+    height: Math.min((screenWidth - 16) / 2, 250),
+    pageWidth: items === 1 ? screenWidth : screenWidth / 2,
+  };
+}
+
+export interface WorkoutTypeCarouselProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
   testID?: string;
 }
 
-/**
- * A horizontal strip of page-snapping items: a whole page for a single item, else half a page
- * each, at most 250 wide; 8 above and below.
- */
-export function LiveStreamCarousel<T>({
+/** A horizontal strip of page-snapping items: a whole page for a single item, else half a page each. */
+export function WorkoutTypeCarousel<T>({
   items,
   renderItem,
   keyOf,
   testID = 'live_stream_carousel',
-}: LiveStreamCarouselProps<T>) {
+}: WorkoutTypeCarouselProps<T>) {
   const { width } = useWindowDimensions();
-  const extent = items.length === 1 ? width : Math.min((width - 16) / 2, 250);
+  const { height, pageWidth } = workoutTypeCarouselSize(width, items.length);
   return (
     <FlatList
       testID={testID}
@@ -71,32 +92,37 @@ export function LiveStreamCarousel<T>({
       data={items}
       keyExtractor={keyOf}
       showsHorizontalScrollIndicator={false}
-      snapToInterval={extent}
+      snapToInterval={pageWidth}
       decelerationRate="fast"
       style={styles.carousel}
       renderItem={({ item, index }) => (
-        <View style={{ width: extent, height: extent }}>{renderItem(item, index)}</View>
+        <View style={{ width: pageWidth, height }}>{renderItem(item, index)}</View>
       )}
     />
   );
 }
 
-export function buildLiveStreamCarousel<T>(
+export function buildWorkoutTypeCarousel<T>(
   items: readonly T[],
   renderItem: (item: T, index: number) => ReactElement,
   keyOf: (item: T, index: number) => string,
 ): ReactElement {
-  return <LiveStreamCarousel items={items} renderItem={renderItem} keyOf={keyOf} />;
+  return <WorkoutTypeCarousel items={items} renderItem={renderItem} keyOf={keyOf} />;
 }
 
+/** The names the feed knows these by. */
+export {
+  FeedSection as LiveSection,
+  type FeedSectionProps as LiveSectionProps,
+  buildFeedSection as buildLiveSection,
+  feedSectionMaxWidth as liveSectionMaxWidth,
+  WorkoutTypeCarousel as LiveStreamCarousel,
+  type WorkoutTypeCarouselProps as LiveStreamCarouselProps,
+  buildWorkoutTypeCarousel as buildLiveStreamCarousel,
+};
+
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 16 },
-  child: {
-    paddingLeft: 16,
-    paddingTop: 16,
-    paddingRight: 16,
-    maxWidth: liveSectionMaxWidth,
-    width: '100%',
-  },
-  carousel: { paddingVertical: 8, flexGrow: 0 },
+  section: { maxWidth: feedSectionMaxWidth, width: '100%' },
+  padded: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 0 },
+  carousel: { marginVertical: 8, flexGrow: 0 },
 });

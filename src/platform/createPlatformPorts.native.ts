@@ -44,6 +44,7 @@ import { createScreenOrientation } from './screenOrientation/screenOrientationAd
 import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.native';
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.native';
 import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.native';
+import { createKeepAwake } from './keepAwake/keepAwakeAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -91,5 +92,6 @@ export function createPlatformPorts(): PlatformPorts {
     documentStore: createDocumentDatabasePort(),
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
+    keepAwake: createKeepAwake(),
   };
 }

@@ -44,6 +44,7 @@ import { createScreenOrientation } from './screenOrientation/screenOrientationAd
 import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.web';
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.web';
 import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.web';
+import { createKeepAwake } from './keepAwake/keepAwakeAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -91,5 +92,6 @@ export function createPlatformPorts(): PlatformPorts {
     documentStore: createDocumentDatabasePort(),
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
+    keepAwake: createKeepAwake(),
   };
 }

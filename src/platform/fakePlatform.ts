@@ -50,6 +50,7 @@ import { FakeScreenOrientation } from './screenOrientation/fake';
 import { FakeDocumentDatabase } from './documentStore/fake';
 import { FakeLiveEnginePort } from './liveEngine/fake';
 import { FakeMediaPermissions } from './mediaPermissions/fake';
+import { FakeKeepAwake } from './keepAwake/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -97,6 +98,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   documentStore: FakeDocumentDatabase;
   liveEngine: FakeLiveEnginePort;
   mediaPermissions: FakeMediaPermissions;
+  keepAwake: FakeKeepAwake;
 }
 
 export interface FakePlatform {
@@ -151,6 +153,7 @@ export function createFakePlatform(): FakePlatform {
     documentStore: new FakeDocumentDatabase(),
     liveEngine: new FakeLiveEnginePort(),
     mediaPermissions: new FakeMediaPermissions(),
+    keepAwake: new FakeKeepAwake(),
   };
   return { ports: fakes, fakes };
 }

@@ -52,6 +52,7 @@ import {
 import { DocumentDatabaseKey, type DocumentDatabasePort } from './documentStore/documentStore';
 import { LiveEnginePortKey, type LiveEnginePort } from './liveEngine/liveEngine';
 import { MediaPermissionsKey, type MediaPermissions } from './mediaPermissions/mediaPermissions';
+import { KeepAwakeKey, type KeepAwake } from './keepAwake/keepAwake';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -99,6 +100,7 @@ export interface PlatformPorts {
   mediaPermissions: MediaPermissions;
   calendar: CalendarPort;
   shareSheet: ShareSheet;
+  keepAwake: KeepAwake;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -147,4 +149,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(DocumentDatabaseKey, ports.documentStore);
   locator.registerSingleton(LiveEnginePortKey, ports.liveEngine);
   locator.registerSingleton(MediaPermissionsKey, ports.mediaPermissions);
+  locator.registerSingleton(KeepAwakeKey, ports.keepAwake);
 }

@@ -1,11 +1,11 @@
 import { LiveStreamsListPage } from '../../live/classList/LiveStreamsListPage';
-import PlaceholderRouteScreen from './PlaceholderRouteScreen';
+import { LiveStreamsListScreen } from '../../live/classList/LiveStreamsListScreen';
 
-/** "/live_streams": the list's machine loads already; its screen comes with the live classes. */
+/** "/live_streams": the list's machine, loading at once, and its screen. */
 export default function LiveStreamsListRouteScreen() {
   return (
     <LiveStreamsListPage>
-      <PlaceholderRouteScreen />
+      <LiveStreamsListScreen />
     </LiveStreamsListPage>
   );
 }

@@ -1,6 +1,5 @@
 import { challengeDetailsRoute } from '../../core/routes/catalogueRoutes';
 import { communityChatRoute } from '../../core/routes/communityRoutes';
-import { liveStreamDetailsRoute, liveStreamRoute } from '../../core/routes/liveRoutes';
 import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
@@ -10,8 +9,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   challengeDetailsRoute,
   sessionIntroRoute,
   classCompleteRoute,
-  liveStreamRoute,
-  liveStreamDetailsRoute,
   communityChatRoute,
 ];
 

@@ -38,7 +38,7 @@ import { translate } from '../../core/texts/translate';
 import { TwoPartyVideo } from '../../live/classRoom/TwoPartyVideo';
 import { GroupRow } from '../cards/GroupRow';
 import { SectionHeaderRow, TitleRow } from '../cards/ListRows';
-import { LiveStreamCard } from '../cards/LiveStreamCard';
+import { LiveStreamCard } from '../../live/classList/LiveStreamCard';
 import { MediaRow } from '../cards/MediaRow';
 import { PostCard } from '../cards/PostCard';
 import { TrainerAvatarTile } from '../cards/TrainerAvatarTile';

@@ -59,6 +59,8 @@ export interface BottomPanelProps {
   scrollable?: boolean;
   /** A drag on the panel opens and closes it (default true). */
   draggable?: boolean;
+  /** Rounds the panel's top corners; square unless given. */
+  cornerRadius?: number;
   /** A tap on the dimmed screen behind closes the panel (default true). */
   backdropTapCloses?: boolean;
   /** How far open a slow release must leave the panel for it to open. */
@@ -83,6 +85,7 @@ export function BottomPanel({
   showHandle = false,
   scrollable = false,
   draggable = true,
+  cornerRadius = 0,
   backdropTapCloses = true,
   snapFraction = panelSnapFraction,
   flingFraction = panelFlingFraction,
@@ -157,6 +160,9 @@ export function BottomPanel({
           {
             height,
             backgroundColor: surface,
+            borderTopLeftRadius: cornerRadius,
+            borderTopRightRadius: cornerRadius,
+            overflow: cornerRadius > 0 ? 'hidden' : undefined,
             shadowColor: colorToCss(theme.colors.shadow),
             transform: [{ translateY }],
           },

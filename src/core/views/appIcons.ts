@@ -51,6 +51,12 @@ export const appIconAssets = {
   icon_download: require('../../../assets/icons/icon_download.svg'),
   icon_delete: require('../../../assets/icons/icon_delete.svg'),
   icon_share: require('../../../assets/icons/icon_share.svg'),
+  icon_camera: require('../../../assets/icons/icon_camera.svg'),
+  icon_camera_off: require('../../../assets/icons/icon_camera_off.svg'),
+  icon_microphone: require('../../../assets/icons/icon_microphone.svg'),
+  icon_microphone_off: require('../../../assets/icons/icon_microphone_off.svg'),
+  icon_chat: require('../../../assets/icons/icon_chat.svg'),
+  icon_send: require('../../../assets/icons/icon_send.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;

@@ -1,7 +1,5 @@
 import enUS from '../../../assets/i18n/en_US.json';
 import { LiveStream } from '../../backend/models/liveStream';
-import { ApiError, ApiResult } from '../../backend/rest/apiResult';
-import type { LiveStreamPage } from '../../backend/models/feedItem';
 import { analyticsTracker, resetAnalyticsTracker } from '../../core/logging/analyticsTracker';
 import { setTextCatalogue } from '../../core/texts/translate';
 import { FakeClock } from '../../lib/clock';
@@ -10,6 +8,7 @@ import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
 import { groupByWeek, liveDayLabel, type CalendarSource } from './liveDayGroups';
 import { LiveStreamRepository } from './liveStreamRepository';
+import { FakeLiveStreamRepository } from './testing/fakeLiveStreamRepository';
 import {
   LiveStreamReminderOff,
   LiveStreamReminderOn,
@@ -124,38 +123,6 @@ describe('the day groups of the coming week', () => {
     expect(liveDayLabel(null, monday)).toBe('Later');
   });
 });
-
-class FakeLiveStreamRepository extends LiveStreamRepository {
-  readonly calls: string[] = [];
-  pages: Record<string, LiveStream[]> = { STARTED: [], NOT_STARTED: [] };
-  failing: string | undefined;
-
-  override async searchLiveStreams(query: Record<string, string>) {
-    this.calls.push(`search ${query.status}`);
-    if (this.failing === query.status) {
-      return new ApiResult<LiveStreamPage | null, ApiError | null>(
-        null,
-        new ApiError(500, `no ${query.status}`),
-      );
-    }
-    return new ApiResult<LiveStreamPage | null, ApiError | null>(
-      { content: this.pages[query.status] },
-      null,
-    );
-  }
-
-  override async subscribeLiveStream(streamId: number) {
-    this.calls.push(`subscribe ${streamId}`);
-    return this.failing === 'subscribe'
-      ? new ApiResult(false, new ApiError(500, 'no'))
-      : new ApiResult(true, null);
-  }
-
-  override async unsubscribeLiveStream(streamId: number) {
-    this.calls.push(`unsubscribe ${streamId}`);
-    return new ApiResult(true, null);
-  }
-}
 
 describe('the live classes list machine', () => {
   let fakes: FakePlatformPorts;

@@ -1,3 +1,4 @@
+import { EnumMember } from '../../backend/models/enumeration';
 import { Equatable } from '../../lib/equatable';
 import type { LiveStreamRole, LiveStreamStatus } from '../../backend/models/enumerations';
 import type { LiveJoinCredentials } from '../../backend/models/liveJoin';
@@ -14,6 +15,22 @@ export abstract class LiveSessionState extends Equatable {
   override get props(): readonly unknown[] {
     return [this.serial];
   }
+
+  /** Its name and what it carries, as the log shows it; the engine is named, never printed. */
+  override toString(): string {
+    const fields = Object.entries(this)
+      .filter(([key]) => key !== 'serial')
+      .map(([, value]) => describeField(value));
+    return `${liveStateName(this)}(${fields.join(', ')})`;
+  }
+}
+
+function describeField(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(describeField).join(', ')}]`;
+  if (value instanceof Equatable || value instanceof EnumMember) return value.toString();
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null) return 'engine';
+  return String(value);
 }
 
 export class LiveSessionInitialState extends LiveSessionState {}
@@ -57,7 +74,7 @@ export class LiveLoadedState extends LiveSessionState {
 
   // The credentials print masked.
   override toString(): string {
-    return `LiveLoadedState(${this.credentials.toString()}, ${this.stream.toString()})`;
+    return `${liveStateName(this)}(${this.credentials.toString()}, ${this.stream.toString()})`;
   }
 }
 
@@ -116,3 +133,33 @@ export class LiveTrainerStatusState extends LiveSessionState {
 export class LiveTrainerJoinedState extends LiveSessionState {}
 
 export class LiveVideoStateTick extends LiveSessionState {}
+
+// The web export shortens class names, so each state's name is kept here.
+const stateNames = new Map<abstract new (...args: never[]) => LiveSessionState, string>([
+  [LiveSessionInitialState, 'LiveSessionInitialState'],
+  [LiveLeavingState, 'LiveLeavingState'],
+  [LiveErrorState, 'LiveErrorState'],
+  [LiveMessageState, 'LiveMessageState'],
+  [LiveJoinRequestState, 'LiveJoinRequestState'],
+  [LiveEngineReadyState, 'LiveEngineReadyState'],
+  [LiveLoadedState, 'LiveLoadedState'],
+  [LiveRoleState, 'LiveRoleState'],
+  [LiveLocalMuteState, 'LiveLocalMuteState'],
+  [LiveLeftState, 'LiveLeftState'],
+  [LiveChannelJoinedState, 'LiveChannelJoinedState'],
+  [LiveStreamStatusState, 'LiveStreamStatusState'],
+  [LiveParticipantsState, 'LiveParticipantsState'],
+  [LiveChatState, 'LiveChatState'],
+  [LiveParticipantStatusState, 'LiveParticipantStatusState'],
+  [LiveTrainerStatusState, 'LiveTrainerStatusState'],
+  [LiveTrainerJoinedState, 'LiveTrainerJoinedState'],
+  [LiveVideoStateTick, 'LiveVideoStateTick'],
+]);
+
+/** The state's class name, also in the web export. */
+export function liveStateName(state: LiveSessionState): string {
+  return (
+    stateNames.get(state.constructor as abstract new (...args: never[]) => LiveSessionState) ??
+    'unknown'
+  );
+}

@@ -40,4 +40,8 @@ export class FakeScreenOrientation implements ScreenOrientationPort {
   lockLandscapeRight(): Promise<void> {
     return this.port.lockLandscapeRight();
   }
+
+  lockLandscape(): Promise<void> {
+    return this.port.lockLandscape();
+  }
 }

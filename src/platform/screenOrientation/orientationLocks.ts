@@ -16,5 +16,6 @@ export function screenOrientationWith(lock: OrientationLocker): ScreenOrientatio
   return {
     lockPortrait: () => lockTo('portraitUp'),
     lockLandscapeRight: () => lockTo('landscapeRight'),
+    lockLandscape: () => lockTo('landscape'),
   };
 }

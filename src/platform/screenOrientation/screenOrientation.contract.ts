@@ -22,12 +22,14 @@ export function describeScreenOrientationContract(
     });
     afterEach(() => setLogSink());
 
-    it('to portrait up and to landscape right', async () => {
+    it('to portrait up, to landscape right and to landscape either way', async () => {
       const subject = create();
       await subject.port.lockLandscapeRight();
       expect(subject.locked()).toBe('landscapeRight');
       await subject.port.lockPortrait();
       expect(subject.locked()).toBe('portraitUp');
+      await subject.port.lockLandscape();
+      expect(subject.locked()).toBe('landscape');
       expect(lines).toEqual([]);
     });
 

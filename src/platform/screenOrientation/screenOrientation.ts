@@ -1,7 +1,7 @@
 import { serviceKey } from '../../lib/serviceLocator';
 
 /** The orientations a screen locks the device to. */
-export type OrientationLockKind = 'portraitUp' | 'landscapeRight';
+export type OrientationLockKind = 'portraitUp' | 'landscapeRight' | 'landscape';
 
 /**
  * The screen's preferred orientation. A lock the platform refuses (a browser page outside full
@@ -10,6 +10,8 @@ export type OrientationLockKind = 'portraitUp' | 'landscapeRight';
 export interface ScreenOrientationPort {
   lockPortrait(): Promise<void>;
   lockLandscapeRight(): Promise<void>;
+  /** Landscape either way round, left or right. */
+  lockLandscape(): Promise<void>;
 }
 
 export const ScreenOrientationKey = serviceKey<ScreenOrientationPort>('ScreenOrientation');

@@ -1,10 +1,15 @@
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 import { screenOrientationWith, type OrientationLocker } from './orientationLocks';
-import type { ScreenOrientationPort } from './screenOrientation';
+import type { OrientationLockKind, ScreenOrientationPort } from './screenOrientation';
 
-const expoLock: OrientationLocker = (kind) =>
-  lockAsync(kind === 'portraitUp' ? OrientationLock.PORTRAIT_UP : OrientationLock.LANDSCAPE_RIGHT);
+const expoLocks: Record<OrientationLockKind, OrientationLock> = {
+  portraitUp: OrientationLock.PORTRAIT_UP,
+  landscapeRight: OrientationLock.LANDSCAPE_RIGHT,
+  landscape: OrientationLock.LANDSCAPE,
+};
+
+const expoLock: OrientationLocker = (kind) => lockAsync(expoLocks[kind]);
 
 /**
  * The page's Screen Orientation API. Desktop browsers, and phones' browsers outside full screen,

@@ -1,41 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorToCss } from '../../core/config/colors';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { withOpacity } from '../../core/theme/opacity';
+import { useFade } from '../../core/views/useFade';
 import { useNotifierValue } from '../../lib/valueNotifier';
 import type { WorkoutVideoController } from './workoutVideoController';
 
 /** How long the dimming and the controls take to fade in or out. */
 export const controlsFadeMs = 200;
-
-/**
- * Fades towards the flag over the fade time; what it shows stays drawn until it has faded out,
- * and a change of mind half-way simply turns the fade round.
- */
-function useFade(visible: boolean): { opacity: Animated.Value; drawn: boolean } {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const [drawn, setDrawn] = useState(visible);
-  const [shownFor, setShownFor] = useState(visible);
-  if (shownFor !== visible) {
-    setShownFor(visible);
-    if (visible) setDrawn(true);
-  }
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: controlsFadeMs,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => fade.stop();
-  }, [opacity, visible]);
-  return { opacity, drawn };
-}
 
 export interface PlayerControlsOverlayProps {
   controller: WorkoutVideoController;
@@ -51,7 +26,7 @@ export interface PlayerControlsOverlayProps {
 export function PlayerControlsOverlay({ controller, children }: PlayerControlsOverlayProps) {
   const theme = useAppTheme();
   const visible = useNotifierValue(controller.controlsVisible);
-  const { opacity, drawn } = useFade(visible);
+  const { opacity, drawn } = useFade(visible, controlsFadeMs);
 
   useEffect(() => {
     controller.startControlsHideTimer();
