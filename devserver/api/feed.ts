@@ -2,9 +2,10 @@ import type { FixtureStore } from '../fixtureStore';
 import { route, type ApiRequest, type ApiResponse, type ApiRoute } from '../router';
 import { authenticatedMember } from './account';
 import type { CatalogueWorkout, CatalogueWorkoutType } from './catalogue';
-import { withMediaOrigin } from './posts';
+import { withMediaOrigins } from './posts';
 import { ownOrigin } from './profile';
 import { followedTrainers, sampleTrainers, trainerListEntry } from './trainers';
+import { workoutGroupRecord } from './workoutGroups';
 
 interface SampleLiveStream extends Record<string, unknown> {
   status: string;
@@ -23,17 +24,6 @@ function problem(status: number, title: string): ApiResponse {
   return { status, json: { status, title } };
 }
 
-/** Every string value that names a sample picture or clip gets this server's origin. */
-function withOrigin(value: unknown, origin: string): unknown {
-  if (Array.isArray(value)) return value.map((entry) => withOrigin(entry, origin));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, entry]) => [key, withOrigin(entry, origin)]),
-    );
-  }
-  return withMediaOrigin(value, origin);
-}
-
 function featuredVideo(name: string, clip: string, trainer: CatalogueWorkout): Json {
   return {
     name,
@@ -46,24 +36,6 @@ function featuredVideo(name: string, clip: string, trainer: CatalogueWorkout): J
     videoUrl: `/media/clips/${clip}`,
     orientationType: 'LANDSCAPE',
     contentType: 'FEATURED_VIDEO',
-  };
-}
-
-function challenge(id: number, name: string, workouts: CatalogueWorkout[]): Json {
-  return {
-    id,
-    name,
-    type: 'CHALLENGE',
-    description: `<p>${name}: one session a day.</p>`,
-    imageUrl: workouts[0].heroImageUrl,
-    joined: false,
-    completed: false,
-    numberOfWorkouts: workouts.length,
-    challengeItems: workouts.map((workout, index) => ({
-      id: id * 100 + index + 1,
-      completed: false,
-      workout,
-    })),
   };
 }
 
@@ -98,7 +70,7 @@ function feedItems(fixtures: FixtureStore, memberId: number, now: number): Json[
       {
         payloadType: 'CHALLENGE',
         header: 'Challenge of the month',
-        payload: challenge(801, '30 days of strength', [first, second]),
+        payload: workoutGroupRecord(fixtures, memberId, 801, now),
       },
       { payloadType: 'POST', header: 'Read this', payload: posts[0] },
       { payloadType: 'TRAINERS', header: 'Our trainers', payload: trainers },
@@ -118,7 +90,7 @@ function feedItems(fixtures: FixtureStore, memberId: number, now: number): Json[
       {
         payloadType: 'CHALLENGE',
         header: 'Quick wins',
-        payload: challenge(802, 'A week of mornings', [third]),
+        payload: workoutGroupRecord(fixtures, memberId, 802, now),
       },
     ],
     [{ payloadType: 'POST', header: 'From the archive', payload: posts[0] }],
@@ -133,7 +105,7 @@ function feedPage(request: ApiRequest): ApiResponse {
   if (!/^\d{1,4}$/.test(page)) return problem(400, 'The page must be a whole number');
   const pages = feedItems(request.fixtures, member.id, Date.now());
   const items = pages[Number(page)] ?? [];
-  return { status: 200, json: withOrigin(items, ownOrigin(request)) };
+  return { status: 200, json: withMediaOrigins(items, ownOrigin(request)) };
 }
 
 export const feedRoutes: readonly ApiRoute[] = [route('GET', '/api/v2/feed', feedPage)];

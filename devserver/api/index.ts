@@ -18,6 +18,7 @@ import { liveStreamRoutes } from './liveStreams';
 import { liveClassRoutes } from './liveClasses';
 import { trainerRoutes } from './trainers';
 import { feedRoutes } from './feed';
+import { workoutGroupRoutes } from './workoutGroups';
 import { communityRoutes } from './communities';
 
 /**
@@ -45,5 +46,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...liveClassRoutes,
   ...trainerRoutes,
   ...feedRoutes,
+  ...workoutGroupRoutes,
   ...communityRoutes,
 ];

@@ -15,6 +15,17 @@ export function withMediaOrigin(value: unknown, origin: string): unknown {
   return value.replace(/(\ssrc=")(\/media\/)/g, `$1${origin}$2`);
 }
 
+/** Every string value that names a sample picture or clip, however deep, gets the origin. */
+export function withMediaOrigins(value: unknown, origin: string): unknown {
+  if (Array.isArray(value)) return value.map((entry) => withMediaOrigins(entry, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, withMediaOrigins(entry, origin)]),
+    );
+  }
+  return withMediaOrigin(value, origin);
+}
+
 /** One post with its author, as the post page fetches it. */
 function postWithAuthor(request: ApiRequest): ApiResponse {
   if (!authenticatedMember(request)) return problem(401, 'Unauthorized');

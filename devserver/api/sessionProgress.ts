@@ -75,6 +75,10 @@ export function sessionWorkoutsOf(fixtures: FixtureStore): Record<string, Workou
     ...(fixtures.has('playerWorkouts')
       ? fixtures.get<Record<string, WorkoutJson>>('playerWorkouts')
       : {}),
+    // The intro screen's samples: a MOVEMENT class without intro media, a QUICKSTART one with.
+    ...(fixtures.has('introWorkouts')
+      ? fixtures.get<Record<string, WorkoutJson>>('introWorkouts')
+      : {}),
   };
 }
 

@@ -147,6 +147,8 @@ const pictures: Record<string, [number, number, Painter]> = {
   'trainer-ingrid.png': [96, 96, portrait([31, 111, 139], [250, 226, 204])],
   'trainer-tomas.png': [96, 96, portrait([196, 98, 64], [236, 200, 170])],
   'trainer-amara.png': [96, 96, portrait([98, 80, 160], [140, 96, 72])],
+  // Large enough to fill a workout's intro.
+  'trainer-coach.png': [360, 360, portrait([46, 125, 90], [240, 214, 190])],
 };
 
 if (require.main === module) {

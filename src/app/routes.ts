@@ -3,6 +3,7 @@ import { loginRoute, profileRoute, signUpRoute } from '../core/routes/accountRou
 import { SignUpPage } from '../account/signup/signUpPage';
 import ProfileRouteScreen from '../account/profile/ProfileRouteScreen';
 import {
+  challengeDetailsRoute,
   fullImageRoute,
   postRoute,
   searchResultsRoute,
@@ -18,6 +19,7 @@ import SearchRouteScreen from '../catalogue/search/SearchRouteScreen';
 import WorkoutsRouteScreen from '../catalogue/workouts/WorkoutsRouteScreen';
 import TrainerRouteScreen from '../catalogue/trainer/TrainerRouteScreen';
 import WorkoutDetailRouteScreen from '../catalogue/workoutDetail/WorkoutDetailRouteScreen';
+import ChallengeDetailsRouteScreen from '../catalogue/challenges/details/ChallengeDetailsRouteScreen';
 import {
   liveStreamDetailsRoute,
   liveStreamRoute,
@@ -34,10 +36,12 @@ import { registerRoute } from '../lib/navigation';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
 import {
   sessionGuidedRoute,
+  sessionIntroRoute,
   sessionNotesRoute,
   sessionQuickstartRoute,
 } from '../core/routes/sessionRoutes';
 import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
+import { SessionIntroRoute } from '../session/intro/SessionIntroRoute';
 import {
   communityFormRoute,
   communityJoinRoute,
@@ -77,8 +81,10 @@ export function registerAppRoutes(): void {
   registerRoute(workoutsRoute, WorkoutsRouteScreen);
   registerRoute(trainerRoute, TrainerRouteScreen);
   registerRoute(liveStreamsListRoute, LiveStreamsListRouteScreen);
+  registerRoute(challengeDetailsRoute, ChallengeDetailsRouteScreen);
   registerRoute(liveStreamRoute, LiveStreamRouteScreen, { gestureEnabled: false });
   registerRoute(liveStreamDetailsRoute, LiveStreamDetailsRouteScreen);
+  registerRoute(sessionIntroRoute, SessionIntroRoute);
   registerRoute(communityJoinRoute, JoinCommunityRouteScreen);
   registerRoute(communityFormRoute, CommunityFormRouteScreen);
   registerRoute(communitySearchRoute, CommunitySearchRouteScreen);

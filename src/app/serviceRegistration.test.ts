@@ -10,6 +10,7 @@ import { PostApi, PostRepository } from '../catalogue/posts/postApi';
 import { TrainerApi, TrainerRepository } from '../backend/trainers/trainerApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
+import { WorkoutGroupApi, WorkoutGroupRepository } from '../backend/workoutGroups/workoutGroupApi';
 import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
 import { LiveStreamApi } from '../live/classList/liveStreamApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
@@ -122,6 +123,8 @@ describe('registerRepositories', () => {
       ['lazy', WorkoutRepository],
       ['lazy', TrainerApi],
       ['lazy', TrainerRepository],
+      ['lazy', WorkoutGroupApi],
+      ['lazy', WorkoutGroupRepository],
       ['lazy', PostApi],
       ['lazy', PostRepository],
       ['lazy', LiveStreamApi],

@@ -8,6 +8,7 @@ import { TrainerApi, TrainerRepository } from '../backend/trainers/trainerApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
 import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
+import { WorkoutGroupApi, WorkoutGroupRepository } from '../backend/workoutGroups/workoutGroupApi';
 import { LiveStreamApi } from '../live/classList/liveStreamApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
 import { registerAuthBloc } from '../account/auth/authBloc';
@@ -84,6 +85,8 @@ export async function registerRepositories(): Promise<void> {
   locator.registerLazySingleton(WorkoutRepository, () => new WorkoutRepository());
   locator.registerLazySingleton(TrainerApi, () => new TrainerApi());
   locator.registerLazySingleton(TrainerRepository, () => new TrainerRepository());
+  locator.registerLazySingleton(WorkoutGroupApi, () => new WorkoutGroupApi());
+  locator.registerLazySingleton(WorkoutGroupRepository, () => new WorkoutGroupRepository());
   locator.registerLazySingleton(PostApi, () => new PostApi());
   locator.registerLazySingleton(PostRepository, () => new PostRepository());
   locator.registerLazySingleton(LiveStreamApi, () => new LiveStreamApi());

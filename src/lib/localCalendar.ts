@@ -91,3 +91,19 @@ export function parseCalendarDay(text: string): CalendarDay | null {
 export function wholeDaysBetween(from: Date, to: Date): number {
   return Math.trunc((to.getTime() - from.getTime()) / dayMs);
 }
+
+/**
+ * The same wall-clock time `days` calendar days later (earlier when negative): across a
+ * daylight-saving change that is 23 or 25 hours, not 24.
+ */
+export function addCalendarDays(instant: Date, days: number, timeZone?: string): Date {
+  if (timeZone === undefined) {
+    const moved = new Date(instant.getTime());
+    moved.setDate(moved.getDate() + days);
+    return moved;
+  }
+  const wall = wallClockMs(instant.getTime(), timeZone) + days * dayMs;
+  let moved = wall - (wallClockMs(wall, timeZone) - wall);
+  moved = wall - (wallClockMs(moved, timeZone) - moved);
+  return new Date(moved);
+}

@@ -15,6 +15,7 @@ import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
 import enUS from '../../../assets/i18n/en_US.json';
 import {
+  challengeDetailsRoute,
   trainerRoute,
   workoutRoute,
   type WorkoutRouteParams,
@@ -31,9 +32,15 @@ import { installDeepLinkOpeners } from './deepLinkOpeners';
 
 let fakes: FakePlatformPorts;
 
-// The app registers them lazily; here the screens are at hand. The live classes list and the
-// trainer page are only placeholder screens here: the links are what is tested.
-for (const name of [...placeholderRoutes, liveStreamsListRoute, trainerRoute] as const) {
+// The app registers them lazily; here the screens are at hand. The live classes list, the
+// trainer page and the challenge details are only placeholder screens here: the links are what
+// is tested.
+for (const name of [
+  ...placeholderRoutes,
+  liveStreamsListRoute,
+  trainerRoute,
+  challengeDetailsRoute,
+] as const) {
   registerRoute(name, PlaceholderRouteScreen);
 }
 // The detail screen loads the workout; here only the route it opened is looked at.

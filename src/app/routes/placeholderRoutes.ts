@@ -1,16 +1,10 @@
-import { challengeDetailsRoute } from '../../core/routes/catalogueRoutes';
 import { communityChatRoute } from '../../core/routes/communityRoutes';
-import { classCompleteRoute, sessionIntroRoute } from '../../core/routes/sessionRoutes';
+import { classCompleteRoute } from '../../core/routes/sessionRoutes';
 import { registerRoute, type RouteName } from '../../lib/navigation';
 import PlaceholderRouteScreen from './PlaceholderRouteScreen';
 
 /** Screens that links open before they are built; each leaves this list when its screen comes. */
-export const placeholderRoutes: readonly RouteName[] = [
-  challengeDetailsRoute,
-  sessionIntroRoute,
-  classCompleteRoute,
-  communityChatRoute,
-];
+export const placeholderRoutes: readonly RouteName[] = [classCompleteRoute, communityChatRoute];
 
 export function registerPlaceholderRoutes(): void {
   for (const name of placeholderRoutes) {

@@ -1,14 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WatchHintButton } from '../../account/integrations/appleWatch/WatchHintButton';
-import { openGarminAuthorization } from '../../account/integrations/garmin/garminAuthorization';
+import { useGarminStateReactions } from '../../account/integrations/garmin/useGarminStateReactions';
 import {
-  GarminConnectUrlReady,
-  IntegrationDone,
   IntegrationError,
-  IntegrationIdle,
   IntegrationLoading,
   IntegrationProgress,
 } from '../../account/integrations/integrationStates';
@@ -24,8 +21,8 @@ import { workoutRoute } from '../../core/routes/catalogueRoutes';
 import {
   openGuidedSession,
   openQuickstartSession,
+  openSessionIntroRoute,
   openSessionNotes,
-  openWorkoutIntro,
 } from '../../core/routes/sessionRoutes';
 import { translate } from '../../core/texts/translate';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
@@ -39,7 +36,6 @@ import { NetworkImageView } from '../../core/views/NetworkImageView';
 import { closePanel, openPanel, PanelController } from '../../core/views/panelController';
 import { SvgIcon } from '../../core/views/SvgIcon';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/blocReact';
-import { logLine } from '../../lib/logLine';
 import { HOME_ROUTE, popRoute, popUntil } from '../../lib/navigation';
 import { ValueNotifier } from '../../lib/valueNotifier';
 import { WorkoutIntroActions } from '../../session/intro/WorkoutIntroActions';
@@ -84,15 +80,13 @@ import {
 } from './detailStates';
 import { WorkoutDetailBloc } from './workoutDetailBloc';
 
-const garminRejectedDelayMs = 500;
-
 interface Playlists {
   controller: PanelController;
   playlists: readonly WorkoutPlaylist[];
 }
 
-/** Opens the session screen the started workout plays in. */
-function openSession(state: DetailStart): void {
+/** Opens the session screen the started workout plays in; the intro is awaited until it goes. */
+async function openSession(state: DetailStart): Promise<void> {
   const workout = state.workout;
   switch (sessionTargetOf(workout)) {
     case 'quickstart':
@@ -102,7 +96,7 @@ function openSession(state: DetailStart): void {
       void openGuidedSession(workout, state.offline);
       return;
     case 'intro':
-      void openWorkoutIntro(workout, state.offline);
+      await openSessionIntroRoute(workout, state.offline);
   }
 }
 
@@ -124,8 +118,11 @@ export function WorkoutDetailScreen() {
   const [startPanel] = useState(() => new PanelController());
   const [progress] = useState(() => new ValueNotifier(0));
   const setProgress = progress.set;
-  const rejectedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(rejectedTimer.current), []);
+  const garminReaction = useGarminStateReactions({
+    route: workoutRoute,
+    retry: () => bloc.add(new DetailAddToGarminRequested(true)),
+    reject: () => bloc.add(new DetailGarminRejected()),
+  });
 
   useBlocListener(bloc, (current: WorkoutDetailMachineState) => {
     if (current instanceof DetailLoaded) {
@@ -155,29 +152,14 @@ export function WorkoutDetailScreen() {
       popUntil(HOME_ROUTE);
     } else if (current instanceof DetailStart) {
       setWorkout(current.workout);
-      openSession(current);
+      void openSession(current);
     } else if (current instanceof IntegrationProgress) {
       showSuccessToast(null, translate('textIntegrationApplewatchWorkoutAdded'));
-    } else if (current instanceof IntegrationDone) {
-      showSuccessToast(null, translate('textIntegrationGarminWorkoutAdded'));
-    } else if (current instanceof IntegrationIdle) {
-      clearTimeout(rejectedTimer.current);
-      rejectedTimer.current = setTimeout(() => {
-        logLine('PROFILE CALL NOTIFICATION');
-        showErrorToast(translate('textIntegrationGarminRejected'));
-      }, garminRejectedDelayMs);
-    } else if (current instanceof GarminConnectUrlReady) {
-      openGarminAuthorization(current.address, {
-        onResult: () => bloc.add(new DetailAddToGarminRequested(true)),
-        onClosed: () => popUntil(workoutRoute),
-        onRejected: () => {
-          popUntil(workoutRoute);
-          bloc.add(new DetailGarminRejected());
-        },
-      });
     } else if (current instanceof IntegrationError) {
       if (current instanceof DetailError && current.pop) popRoute();
       showErrorToast(current.message);
+    } else {
+      garminReaction(current);
     }
   });
 

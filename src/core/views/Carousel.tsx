@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { NamedTimers } from '../../lib/namedTimers';
 import type { CarouselPager } from './CarouselDots';
 
 /**
@@ -96,6 +97,17 @@ export function Carousel<T>({
     [controller, items.length, width],
   );
 
+  // The browser's list tells of no scroll's end: the page counts as settled once the scrolling
+  // has rested on it for a moment.
+  const [rest] = useState(() => new NamedTimers());
+  useEffect(() => () => rest.cancelAll(), [rest]);
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    rest.cancel('settle');
+    if (width <= 0 || Math.abs(offset / width - Math.round(offset / width)) > 0.01) return;
+    rest.restart('settle', 150, () => controller.settled(Math.round(offset / width)));
+  };
+
   const pageIndexes = items.map((_item, index) => index);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -114,6 +126,7 @@ export function Carousel<T>({
           showsHorizontalScrollIndicator={false}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
             useNativeDriver: false,
+            listener: onScrolled,
           })}
           scrollEventThrottle={16}
           onMomentumScrollEnd={onSettled}

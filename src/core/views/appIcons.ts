@@ -9,6 +9,7 @@ export const appIconAssets = {
   icon_photo_camera: require('../../../assets/icons/icon_photo_camera.svg'),
   icon_arrow_back: require('../../../assets/icons/icon_arrow_back.svg'),
   icon_arrow_down: require('../../../assets/icons/icon_arrow_down.svg'),
+  icon_arrow_forward: require('../../../assets/icons/icon_arrow_forward.svg'),
   icon_chromecast: require('../../../assets/icons/icon_chromecast.svg'),
   icon_close: require('../../../assets/icons/icon_close.svg'),
   icon_notification: require('../../../assets/icons/icon_notification.svg'),

@@ -16,6 +16,8 @@ import {
   sampleApplication,
   settle,
 } from '../../account/profile/testing/profileTestBed';
+import enTexts from '../../../assets/i18n/en_US.json';
+import { ApplicationService } from '../../backend/application/applicationService';
 import { blankWorkoutStep } from '../../backend/models/workoutSteps';
 import { locator } from '../../lib/serviceLocator';
 import {
@@ -84,17 +86,30 @@ describe('opening the intro', () => {
     expect(bed.backend.callsTo(applicationPath)).toEqual([]);
   });
 
-  it("a failed application read tells the backend's message and still loads", async () => {
+  it("a failed application read tells the app's text, logs the backend's, and still loads", async () => {
     bed.backend.answerOnly(applicationPath, 503, 'maintenance');
     await opened();
     expect(names().slice(2)).toEqual([
-      'WorkoutIntroFailed("\\"maintenance\\"")',
+      `WorkoutIntroFailed(${JSON.stringify(enTexts.errorApplicationLoad)})`,
       expect.stringMatching(/^WorkoutIntroLoaded\(.*, false, null\)$/),
     ]);
     expect(bed.analyticsEvents()).toContainEqual({
       name: 'Error',
       properties: { error: '"maintenance"' },
     });
+    expect(bed.lines).toContain('WORKOUT INTRO: application load failed "maintenance"');
+  });
+
+  it('a read that throws still loads, told with the same text', async () => {
+    jest
+      .spyOn(locator.get(ApplicationService), 'fetchApplication')
+      .mockRejectedValue(new Error('no transport'));
+    await opened();
+    expect(names().slice(2)).toEqual([
+      `WorkoutIntroFailed(${JSON.stringify(enTexts.errorApplicationLoad)})`,
+      expect.stringMatching(/^WorkoutIntroLoaded\(.*, false, null\)$/),
+    ]);
+    expect(bed.lines).toContain('WORKOUT INTRO: Error: no transport');
   });
 
   it('every page gets its own services, not authorised, apart from the shared ones', async () => {
@@ -179,6 +194,39 @@ describe('Add to Garmin from the intro', () => {
     ]);
   });
 
+  it('a second request while one runs is ignored', async () => {
+    bed.backend
+      .answer(garminConfigPath, 200, linkedGarmin)
+      .answer(`${garminSchedulePath}4107`, 200, {});
+    const before = states.length;
+    bloc.add(new AddWorkoutToGarmin());
+    bloc.add(new AddIntroWorkoutToAppleWatch());
+    bloc.add(new AddWorkoutToGarmin());
+    await settle();
+    expect(names().slice(before)).toEqual(['WorkoutIntroLoading()', 'IntegrationDone()']);
+    expect(bed.backend.callsTo(`${garminSchedulePath}4107`)).toHaveLength(1);
+    expect(bed.fakes.watchBridge.calls).toEqual([]);
+    // Once it ended, the next one runs.
+    await expect(after(new AddWorkoutToGarmin())).resolves.toEqual([
+      'WorkoutIntroLoading()',
+      'IntegrationDone()',
+    ]);
+  });
+
+  it('a request that throws ends in the failed state, and the next one runs', async () => {
+    jest.spyOn(bloc.garminService, 'loadGarminConfig').mockRejectedValueOnce(new Error('boom'));
+    await expect(after(new AddWorkoutToGarmin())).resolves.toEqual([
+      'WorkoutIntroLoading()',
+      `WorkoutIntroFailed(${JSON.stringify(enTexts.textIntegrationGarminWorkoutError)})`,
+    ]);
+    expect(bed.lines).toContain('WORKOUT INTRO: Error: boom');
+    bed.backend.answer(garminConfigPath, 200, unlinkedGarmin);
+    await expect(after(new AddWorkoutToGarmin())).resolves.toEqual([
+      'WorkoutIntroLoading()',
+      `GarminConnectUrlReady("${connectPage}")`,
+    ]);
+  });
+
   it('a refused authorisation goes back to the idle state', async () => {
     await expect(after(new RejectGarminAuthorization())).resolves.toEqual(['IntegrationIdle()']);
   });
@@ -194,5 +242,16 @@ describe("the intro video's tracking", () => {
     const play = new TimeTrackingEvent({ analyticsName: 'Intro video play' });
     await expect(after(new TrackIntroEvent(play))).resolves.toEqual([]);
     expect(tracked).toEqual([[play, 4107]]);
+  });
+
+  it('a tracking failure is only logged: the screen keeps its state', async () => {
+    setIntroTimeEventTracker(async () => {
+      throw new Error('queue full');
+    });
+    await opened();
+    await expect(
+      after(new TrackIntroEvent(new TimeTrackingEvent({ analyticsName: 'Intro video play' }))),
+    ).resolves.toEqual([]);
+    expect(bed.lines).toContain('WORKOUT INTRO: tracking failed Error: queue full');
   });
 });

@@ -36,6 +36,7 @@ export class WorkoutIntroBloc
   readonly garminService = new GarminService();
   readonly appleWatchService = new AppleWatchService();
   application: ApplicationRecord | null = null;
+  integrationRunning = false;
 
   constructor() {
     super(new WorkoutIntroInitial());

@@ -10,6 +10,7 @@ import { errorText, logLine } from '../../lib/logLine';
 import { useNotifierValue } from '../../lib/valueNotifier';
 import { locator } from '../../lib/serviceLocator';
 import { VideoPlayerFactoryKey } from '../../platform/videoPlayer/videoPlayer';
+import { startTeardownCall } from '../shared/teardownCalls';
 import { hideSystemOverlays, restoreSystemOverlays } from './fullScreen';
 import { PlayerControlsPanel, standardPanelControls } from './controls/PlayerControlsPanel';
 import { ProgressRing } from './controls/ProgressRing';
@@ -31,6 +32,8 @@ export interface PlayerVideoViewProps extends PlayerVideoSettings {
   controls?: (controller: WorkoutVideoController) => ReactNode;
   /** Tests bring their own player, file check and audio manager. */
   services?: VideoControllerServices;
+  /** The controller as soon as it exists, before its first item is ready. */
+  onControllerCreated?: (controller: WorkoutVideoController) => void;
   testID?: string;
 }
 
@@ -68,7 +71,9 @@ export function PlayerVideoView(props: PlayerVideoViewProps) {
       props,
       (created) => {
         made = created;
-        if (!gone) setController(created);
+        if (gone) return;
+        props.onControllerCreated?.(created);
+        setController(created);
       },
       props.services,
     ).catch((error: unknown) => {
@@ -78,7 +83,10 @@ export function PlayerVideoView(props: PlayerVideoViewProps) {
     });
     return () => {
       gone = true;
-      if (made) void disposeVideoPlayerController(made);
+      const controller = made;
+      if (controller) {
+        startTeardownCall('VIDEO VIEW DISPOSE', () => disposeVideoPlayerController(controller));
+      }
     };
     // One controller serves the view for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

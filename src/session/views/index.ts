@@ -2,3 +2,8 @@
 export { WorkoutInfoPanel, workoutInfoPanelHeight } from './WorkoutInfoPanel';
 export { musicPanelHeights, WorkoutMusicPanel } from './WorkoutMusicPanel';
 export { workoutHasDescription, WorkoutTopBar, type WorkoutTopBarProps } from './WorkoutTopBar';
+export {
+  classDescriptionLines,
+  ClassDescriptionView,
+  type ClassDescriptionLines,
+} from './ClassDescription';

@@ -6,6 +6,8 @@ import { loadAppTexts } from '../../core/texts/appTexts';
 import { configureBuiltInConfig } from '../../core/theme/themeForTests';
 import { PanelController } from '../../core/views/panelController';
 import { sampleWorkout } from '../video/testing/controllerTestBed';
+import { appLocalizationsFor } from '../../core/texts/appLocalizations';
+import { classDescriptionLines } from './ClassDescription';
 import { GuidedSessionLoadingView } from './GuidedSkeletons';
 import { WorkoutInfoPanel } from './WorkoutInfoPanel';
 import { WorkoutMusicPanel } from './WorkoutMusicPanel';
@@ -149,4 +151,34 @@ test('the movement session skeleton: a video box of the screen less 380, under o
   // The panel's own shimmer sits inside the view's: one sweep moves every box.
   expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual([2500]);
   timing.mockRestore();
+});
+
+describe('the class description lines', () => {
+  const rest = { id: 9, name: 'Rest', activityType: 'REST', metrics: { DURATION: 30 } };
+  const oneSection = {
+    sections: [{ id: 1, name: 'Only', activityCycles: 3, activities: [rest] }],
+  };
+  test.each([
+    ['a named trainer', { trainerScreenName: 'Coach' }, 'en', '3 Rounds | 3 Exercises | Coach'],
+    ['no trainer', { trainerScreenName: null }, 'en', '3 Rounds | 3 Exercises'],
+    ['an empty trainer name', { trainerScreenName: '' }, 'en', '3 Rounds | 3 Exercises'],
+    // Rounds count sections, not their cycles; a rest is an exercise here.
+    [
+      'one section of a rest',
+      { ...oneSection, trainerScreenName: 'Coach' },
+      'en',
+      '1 Round | 1 Exercise | Coach',
+    ],
+    ['Norwegian', { trainerScreenName: 'Coach' }, 'nb', '3 Runder | 3 Øvelser | Coach'],
+  ])('%s', (_case, overrides, language, line) => {
+    const lines = classDescriptionLines(
+      sampleWorkout({ description: '<p>Swing</p>', ...overrides }),
+      appLocalizationsFor(language),
+    );
+    expect(lines).toEqual({
+      title: 'Kettlebell Flow Express class description',
+      classLine: line,
+      description: '<p>Swing</p>',
+    });
+  });
 });
