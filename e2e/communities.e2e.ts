@@ -85,10 +85,12 @@ test('a member sees their communities with unread badges, shares one and leaves 
   await hidden(page, joinedRow(9002));
   await shown(page, joinedRow(9001));
   await shown(page, recommendedRow(9002));
-  // A joined row opens the group's chat, which stands in until it is built.
+  // A joined row opens the group's chat.
   await byKey(page, joinedRow(9001)).click();
-  await shown(page, 'screen_placeholder_community_chat');
-  await byKey(page, 'screen_placeholder_community_chat_button_back').click();
+  await shown(page, 'screen_chat');
+  await showsText(page, 'screen_chat_title', 'Morning Movers');
+  await app.screenshot('communities chat');
+  await byKey(page, 'screen_chat_button_back').click();
   await shown(page, joinedRow(9001));
 
   const leaves = (await answeredRequests()).filter((request) =>

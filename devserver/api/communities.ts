@@ -41,11 +41,14 @@ function membershipOf(group: CommunityRecord, member: SampleMember): GroupUser |
   return group.users.find((user) => user.userId === member.userId);
 }
 
-/** Whether the sample member (by id) belongs to the group; the chat's documents follow it. */
-export function isGroupMember(fixtures: FixtureStore, groupId: number, memberId: number): boolean {
+/** The ids of the sample members in the group, which the chat's documents follow. */
+export function groupMemberIds(fixtures: FixtureStore, groupId: number): number[] | undefined {
   const group = communityGroups(fixtures).find((each) => each.id === groupId);
-  const member = fixtures.get<SampleMember[]>('members').find((each) => each.id === memberId);
-  return group !== undefined && member !== undefined && membershipOf(group, member) !== undefined;
+  if (!group) return undefined;
+  return fixtures
+    .get<SampleMember[]>('members')
+    .filter((member) => membershipOf(group, member) !== undefined)
+    .map((member) => member.id);
 }
 
 function withOrigin(address: string, origin: string): string {

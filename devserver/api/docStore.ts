@@ -9,9 +9,9 @@ import type { QueryCursor, QuerySpec } from '../../src/platform/documentStore/me
 import type { FixtureStore } from '../fixtureStore';
 import type { ApiRequest } from '../router';
 import { authenticatedMember, type SampleMember } from './account';
-import { communityChatsCollection, isChatMember, servedChatDocuments } from './communityChats';
+import { isChatMember, mayDeleteChatDocument, seedChatDocuments } from './communityChat';
+import { ownOrigin } from './profile';
 import {
-  liveStateOf,
   openEventStream,
   readJsonBody,
   sendJsonAnswer,
@@ -85,21 +85,11 @@ function checkedQuery(value: unknown): QuerySpec {
  * A member reads a class's documents only while holding its join credentials; other collections
  * need a signed-in member. Only the REST calls write under "live".
  */
-function checkAccess(
-  state: LiveState,
-  member: SampleMember,
-  path: string,
-  write: boolean,
-  fixtures: FixtureStore,
-): void {
+function checkAccess(state: LiveState, member: SampleMember, path: string, write: boolean): void {
   const [top, id] = pathSegments(path);
-  if (top === communityChatsCollection) {
-    // A group's chat is read by its members only; the backend alone writes it.
-    if (write) throw new Refusal(403, 'The chat documents are written by the backend only');
-    if (!isChatMember(fixtures, id, member.id)) {
-      throw new Refusal(403, `No access to ${path}`);
-    }
-    return;
+  // A group's chat is read by its members only; what they may delete is checked apart.
+  if (top === 'community_chats' && !isChatMember(state, id, member.id)) {
+    throw new Refusal(403, `No access to ${path}`);
   }
   if (top !== 'live') return;
   if (write) throw new Refusal(403, 'The live documents are written by the backend only');
@@ -107,14 +97,6 @@ function checkAccess(
   if (!state.holdsCredentials(member.id, streamId)) {
     throw new Refusal(403, `No access to ${path}`);
   }
-}
-
-// The address the app reached this server at, for the chat's sample attachments.
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host;
-  return typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : 'http://127.0.0.1';
 }
 
 function memberOf(req: IncomingMessage, fixtures: FixtureStore): SampleMember {
@@ -130,9 +112,7 @@ function listen(
   url: URL,
   state: LiveState,
   member: SampleMember,
-  fixtures: FixtureStore,
 ): void {
-  const origin = originOf(req);
   const queryText = url.searchParams.get('query');
   const docPath = url.searchParams.get('document');
   let stop: () => void;
@@ -148,20 +128,16 @@ function listen(
       throw new Refusal(400, 'The query must be JSON');
     }
     const spec = checkedQuery(parsed);
-    checkAccess(state, member, spec.collection, false, fixtures);
+    checkAccess(state, member, spec.collection, false);
     openEventStream(res);
-    stop = state.engine.listenQuery(
-      spec,
-      (result) => writeEvent(res, 'snapshot', servedChatDocuments(result, origin)),
-      fail,
-    );
+    stop = state.engine.listenQuery(spec, (result) => writeEvent(res, 'snapshot', result), fail);
   } else {
     const path = checkedPath(docPath, documentPath);
-    checkAccess(state, member, path, false, fixtures);
+    checkAccess(state, member, path, false);
     openEventStream(res);
     stop = state.engine.listenDocument(
       path,
-      (doc) => writeEvent(res, 'snapshot', servedChatDocuments({ doc: doc ?? null }, origin)),
+      (doc) => writeEvent(res, 'snapshot', { doc: doc ?? null }),
       fail,
     );
   }
@@ -180,11 +156,12 @@ export async function serveDocStore(
   fixtures: FixtureStore,
 ): Promise<number> {
   const operation = url.pathname.slice(docStorePrefix.length);
-  const state = liveStateOf(fixtures);
+  // The sample chats join the store with addresses on the host the app called.
+  const state = seedChatDocuments(fixtures, ownOrigin({ headers: req.headers } as ApiRequest));
   try {
     const member = memberOf(req, fixtures);
     if (operation === 'listen' && req.method === 'GET') {
-      listen(req, res, url, state, member, fixtures);
+      listen(req, res, url, state, member);
       return 200;
     }
     if (req.method !== 'POST')
@@ -193,26 +170,22 @@ export async function serveDocStore(
     if (!isObject(body)) throw new Refusal(400, 'The body must be a JSON object');
     if (operation === 'query' || operation === 'count') {
       const spec = checkedQuery(body.query);
-      checkAccess(state, member, spec.collection, false, fixtures);
+      checkAccess(state, member, spec.collection, false);
       const docs = state.engine.query(spec);
-      sendJsonAnswer(
-        res,
-        200,
-        operation === 'query'
-          ? servedChatDocuments({ docs }, originOf(req))
-          : { count: docs.length },
-      );
+      sendJsonAnswer(res, 200, operation === 'query' ? { docs } : { count: docs.length });
     } else if (operation === 'document') {
       const path = checkedPath(body.path, documentPath);
-      checkAccess(state, member, path, false, fixtures);
-      sendJsonAnswer(
-        res,
-        200,
-        servedChatDocuments({ doc: state.engine.read(path) ?? null }, originOf(req)),
-      );
+      checkAccess(state, member, path, false);
+      sendJsonAnswer(res, 200, { doc: state.engine.read(path) ?? null });
     } else if (operation === 'delete') {
       const path = checkedPath(body.path, documentPath);
-      checkAccess(state, member, path, true, fixtures);
+      if (pathSegments(path)[0] === 'community_chats') {
+        if (!mayDeleteChatDocument(state, member, path)) {
+          throw new Refusal(403, 'Only the sender deletes a message');
+        }
+      } else {
+        checkAccess(state, member, path, true);
+      }
       state.engine.delete(path);
       sendJsonAnswer(res, 200, {});
     } else {

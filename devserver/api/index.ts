@@ -19,6 +19,7 @@ import { liveClassRoutes } from './liveClasses';
 import { trainerRoutes } from './trainers';
 import { feedRoutes } from './feed';
 import { workoutGroupRoutes } from './workoutGroups';
+import { communityChatRoutes } from './communityChat';
 import { communityRoutes } from './communities';
 
 /**
@@ -47,5 +48,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...trainerRoutes,
   ...feedRoutes,
   ...workoutGroupRoutes,
+  ...communityChatRoutes,
   ...communityRoutes,
 ];

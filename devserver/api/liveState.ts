@@ -53,7 +53,7 @@ export class LiveState {
   private readonly openStreams = new Set<ServerResponse>();
   private readonly closers = new Set<() => void>();
 
-  constructor(private readonly fixtures: FixtureStore) {
+  constructor(readonly fixtures: FixtureStore) {
     this.seed();
   }
 
@@ -158,13 +158,6 @@ export class LiveState {
       this.engine.set(`live/${stream.id}`, { status: stream.status });
     for (const [path, data] of Object.entries(this.fixture().documents))
       this.engine.set(path, data);
-    // The community chats share the store; their fixture is a file of its own.
-    if (this.fixtures.has('communityChats')) {
-      const chats = this.fixtures.get<{ documents: Record<string, Record<string, unknown>> }>(
-        'communityChats',
-      );
-      for (const [path, data] of Object.entries(chats.documents)) this.engine.set(path, data);
-    }
   }
 }
 

@@ -36,7 +36,18 @@ export const fixtureClips = [
     size: '480x270',
     seconds: 30,
   },
+  // The chat's video message.
+  {
+    name: 'chat-video-message.webm',
+    title: 'Park Loop',
+    note: 'Video message',
+    size: '1280x720',
+    seconds: 3,
+  },
 ] as const;
+
+/** The chat's sample voice note: a few rising tones in Opus. */
+export const voiceNoteSample = { name: 'voice-note-sample.webm', seconds: 4 } as const;
 
 export const downloadSamples = [
   { name: 'row-intervals.mp4', source: 'testsrc2', seconds: 8, crf: 20 },
@@ -92,7 +103,7 @@ function makeDownloadSample(file: string, sample: (typeof downloadSamples)[numbe
   ]);
 }
 
-function makeFixtureClip(file: string, clip: (typeof fixtureClips)[number]): void {
+export function makeFixtureClip(file: string, clip: (typeof fixtureClips)[number]): void {
   const fonts = path.join(__dirname, '..', '..', 'assets', 'fonts');
   const bold = path.join(fonts, 'Inter_700Bold.ttf');
   const regular = path.join(fonts, 'Inter_400Regular.ttf');
@@ -136,6 +147,23 @@ function makeFixtureClip(file: string, clip: (typeof fixtureClips)[number]): voi
   ]);
 }
 
+export function makeVoiceNote(file: string): void {
+  const seconds = voiceNoteSample.seconds;
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=f=330:d=${seconds}`,
+    '-af',
+    'volume=0.2,tremolo=f=3:d=0.7',
+    '-c:a',
+    'libopus',
+    '-b:a',
+    '32k',
+    file,
+  ]);
+}
+
 if (require.main === module) {
   const folder = path.join(__dirname, 'clips');
   mkdirSync(folder, { recursive: true });
@@ -147,4 +175,5 @@ if (require.main === module) {
   const fixtureFolder = path.join(__dirname, '..', 'fixtures', 'media');
   mkdirSync(fixtureFolder, { recursive: true });
   for (const clip of fixtureClips) makeFixtureClip(path.join(fixtureFolder, clip.name), clip);
+  makeVoiceNote(path.join(fixtureFolder, voiceNoteSample.name));
 }

@@ -43,10 +43,12 @@ import {
 import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
 import { SessionIntroRoute } from '../session/intro/SessionIntroRoute';
 import {
+  communityChatRoute,
   communityFormRoute,
   communityJoinRoute,
   communitySearchRoute,
 } from '../core/routes/communityRoutes';
+import ChatRouteScreen from '../community/chat/ChatRouteScreen';
 import JoinCommunityRouteScreen from '../community/join/JoinCommunityRouteScreen';
 import CommunityFormRouteScreen from '../community/form/CommunityFormRouteScreen';
 import CommunitySearchRouteScreen from '../community/search/CommunitySearchRouteScreen';
@@ -85,6 +87,7 @@ export function registerAppRoutes(): void {
   registerRoute(liveStreamRoute, LiveStreamRouteScreen, { gestureEnabled: false });
   registerRoute(liveStreamDetailsRoute, LiveStreamDetailsRouteScreen);
   registerRoute(sessionIntroRoute, SessionIntroRoute);
+  registerRoute(communityChatRoute, ChatRouteScreen);
   registerRoute(communityJoinRoute, JoinCommunityRouteScreen);
   registerRoute(communityFormRoute, CommunityFormRouteScreen);
   registerRoute(communitySearchRoute, CommunitySearchRouteScreen);

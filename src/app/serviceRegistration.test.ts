@@ -9,6 +9,8 @@ import { FeedApi, FeedRepository } from '../catalogue/feed/feedApi';
 import { PostApi, PostRepository } from '../catalogue/posts/postApi';
 import { TrainerApi, TrainerRepository } from '../backend/trainers/trainerApi';
 import { TagApi, TagRepository } from '../backend/tags/tagApi';
+import { CommunityChatApi } from '../community/chat/communityChatApi';
+import { CommunityChatRepository } from '../community/chat/communityChatRepository';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
 import { WorkoutGroupApi, WorkoutGroupRepository } from '../backend/workoutGroups/workoutGroupApi';
 import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
@@ -135,6 +137,8 @@ describe('registerRepositories', () => {
       ['lazy', TrackingQueueRepository],
       ['lazy', TagApi],
       ['lazy', TagRepository],
+      ['lazy', CommunityChatApi],
+      ['lazy', CommunityChatRepository],
       ['lazy', ActivityNoteApi],
       ['lazy', ActivityNoteRepository],
       ['lazy', GarminApi],

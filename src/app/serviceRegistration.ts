@@ -9,6 +9,8 @@ import { TagApi, TagRepository } from '../backend/tags/tagApi';
 import { WorkoutApi, WorkoutRepository } from '../backend/workouts/workoutApi';
 import { WorkoutTypeApi, WorkoutTypeRepository } from '../backend/workoutTypes/workoutTypeApi';
 import { WorkoutGroupApi, WorkoutGroupRepository } from '../backend/workoutGroups/workoutGroupApi';
+import { CommunityChatApi } from '../community/chat/communityChatApi';
+import { CommunityChatRepository } from '../community/chat/communityChatRepository';
 import { LiveStreamApi } from '../live/classList/liveStreamApi';
 import { LiveStreamRepository } from '../live/classList/liveStreamRepository';
 import { registerAuthBloc } from '../account/auth/authBloc';
@@ -98,6 +100,8 @@ export async function registerRepositories(): Promise<void> {
   // User groups, tags, community chat, activity notes and session votes join here as they are built.
   locator.registerLazySingleton(TagApi, () => new TagApi());
   locator.registerLazySingleton(TagRepository, () => new TagRepository());
+  locator.registerLazySingleton(CommunityChatApi, () => new CommunityChatApi());
+  locator.registerLazySingleton(CommunityChatRepository, () => new CommunityChatRepository());
   locator.registerLazySingleton(ActivityNoteApi, () => new ActivityNoteApi());
   locator.registerLazySingleton(ActivityNoteRepository, () => new ActivityNoteRepository());
   locator.registerLazySingleton(GarminApi, () => new GarminApi());

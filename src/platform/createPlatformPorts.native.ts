@@ -45,6 +45,10 @@ import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.native';
 import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.native';
 import { createKeepAwake } from './keepAwake/keepAwakeAdapter.native';
+import { createMailComposer } from './mailComposer/mailComposerAdapter.native';
+import { createClipboard } from './clipboard/clipboardAdapter';
+import { createVoiceRecorderFactory } from './voiceRecorder/voiceRecorderAdapter.native';
+import { createVoicePlayerFactory } from './voicePlayer/voicePlayerAdapter.native';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -93,5 +97,9 @@ export function createPlatformPorts(): PlatformPorts {
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
     keepAwake: createKeepAwake(),
+    mailComposer: createMailComposer(),
+    clipboard: createClipboard(),
+    voiceRecorders: createVoiceRecorderFactory(),
+    voicePlayers: createVoicePlayerFactory(),
   };
 }

@@ -45,6 +45,10 @@ import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.web';
 import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.web';
 import { createKeepAwake } from './keepAwake/keepAwakeAdapter.web';
+import { createMailComposer } from './mailComposer/mailComposerAdapter.web';
+import { createClipboard } from './clipboard/clipboardAdapter';
+import { createVoiceRecorderFactory } from './voiceRecorder/voiceRecorderAdapter.web';
+import { createVoicePlayerFactory } from './voicePlayer/voicePlayerAdapter.web';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -93,5 +97,9 @@ export function createPlatformPorts(): PlatformPorts {
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
     keepAwake: createKeepAwake(),
+    mailComposer: createMailComposer(),
+    clipboard: createClipboard(),
+    voiceRecorders: createVoiceRecorderFactory(),
+    voicePlayers: createVoicePlayerFactory(),
   };
 }

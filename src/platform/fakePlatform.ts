@@ -51,6 +51,10 @@ import { FakeDocumentDatabase } from './documentStore/fake';
 import { FakeLiveEnginePort } from './liveEngine/fake';
 import { FakeMediaPermissions } from './mediaPermissions/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
+import { FakeMailComposer } from './mailComposer/fake';
+import { FakeClipboard } from './clipboard/fake';
+import { FakeVoiceRecorderFactory } from './voiceRecorder/fake';
+import { FakeVoicePlayerFactory } from './voicePlayer/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -99,6 +103,10 @@ export interface FakePlatformPorts extends PlatformPorts {
   liveEngine: FakeLiveEnginePort;
   mediaPermissions: FakeMediaPermissions;
   keepAwake: FakeKeepAwake;
+  mailComposer: FakeMailComposer;
+  clipboard: FakeClipboard;
+  voiceRecorders: FakeVoiceRecorderFactory;
+  voicePlayers: FakeVoicePlayerFactory;
 }
 
 export interface FakePlatform {
@@ -154,6 +162,10 @@ export function createFakePlatform(): FakePlatform {
     liveEngine: new FakeLiveEnginePort(),
     mediaPermissions: new FakeMediaPermissions(),
     keepAwake: new FakeKeepAwake(),
+    mailComposer: new FakeMailComposer(),
+    clipboard: new FakeClipboard(),
+    voiceRecorders: new FakeVoiceRecorderFactory(),
+    voicePlayers: new FakeVoicePlayerFactory(),
   };
   return { ports: fakes, fakes };
 }

@@ -12,6 +12,10 @@ import { ConnectivityCheckerKey, type ConnectivityChecker } from './connectivity
 import { CrashReporterKey, type CrashReporter } from './crashReporting/crashReporting';
 import { DeviceLocaleKey, type DeviceLocale } from './deviceLocale/deviceLocale';
 import { ExternalAppKey, type ExternalApp } from './externalApp/externalApp';
+import { MailComposerKey, type MailComposer } from './mailComposer/mailComposer';
+import { ClipboardKey, type Clipboard } from './clipboard/clipboard';
+import { VoiceRecorderFactoryKey, type VoiceRecorderFactory } from './voiceRecorder/voiceRecorder';
+import { VoicePlayerFactoryKey, type VoicePlayerFactory } from './voicePlayer/voicePlayer';
 import { CalendarKey, type CalendarPort } from './calendar/calendar';
 import { ShareSheetKey, type ShareSheet } from './shareSheet/shareSheet';
 import { ImagePickerKey, type ImagePicker } from './imagePicker/imagePicker';
@@ -101,6 +105,10 @@ export interface PlatformPorts {
   calendar: CalendarPort;
   shareSheet: ShareSheet;
   keepAwake: KeepAwake;
+  mailComposer: MailComposer;
+  clipboard: Clipboard;
+  voiceRecorders: VoiceRecorderFactory;
+  voicePlayers: VoicePlayerFactory;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -150,4 +158,8 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(LiveEnginePortKey, ports.liveEngine);
   locator.registerSingleton(MediaPermissionsKey, ports.mediaPermissions);
   locator.registerSingleton(KeepAwakeKey, ports.keepAwake);
+  locator.registerSingleton(MailComposerKey, ports.mailComposer);
+  locator.registerSingleton(ClipboardKey, ports.clipboard);
+  locator.registerSingleton(VoiceRecorderFactoryKey, ports.voiceRecorders);
+  locator.registerSingleton(VoicePlayerFactoryKey, ports.voicePlayers);
 }

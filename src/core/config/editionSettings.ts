@@ -76,3 +76,9 @@ export const stravaWebAddress = setting(
   process.env.EXPO_PUBLIC_STRAVA_WEB_ADDRESS,
   'https://www.strava.com',
 );
+
+/** Where members' reports of a group chat are mailed. */
+export const chatSupportEmail = setting(
+  process.env.EXPO_PUBLIC_CHAT_SUPPORT_EMAIL,
+  'support@marivane.example',
+);

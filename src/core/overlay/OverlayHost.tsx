@@ -9,6 +9,7 @@ import {
 import { ConfirmDialog } from './ConfirmDialog';
 import { shownDialogs } from './confirmDialog';
 import { LoadingOverlay } from './LoadingOverlay';
+import { shownLayers } from './overlayLayers';
 import { loadingOverlayShown } from './loadingOverlay';
 import { ToastBar } from './ToastBar';
 import { shownToasts, toastGone } from './toasts';
@@ -27,6 +28,7 @@ export function OverlayHost() {
   const overlay = useSyncExternalStore(loadingOverlayShown.subscribe, loadingOverlayShown.get);
   const toasts = useSyncExternalStore(shownToasts.subscribe, shownToasts.get);
   const dialogs = useSyncExternalStore(shownDialogs.subscribe, shownDialogs.get);
+  const layers = useSyncExternalStore(shownLayers.subscribe, shownLayers.get);
   return (
     // A plain view lets taps through to the screens below on every platform, whatever the
     // provider's native view makes of its style.
@@ -37,6 +39,11 @@ export function OverlayHost() {
         style={[StyleSheet.absoluteFill, styles.passThrough]}
         initialMetrics={initialWindowMetrics ?? unmeasured}
       >
+        {layers.map((layer) => (
+          <View key={layer.id} style={StyleSheet.absoluteFill}>
+            {layer.node}
+          </View>
+        ))}
         {overlay && <LoadingOverlay />}
         {dialogs.map((dialog) => (
           <ConfirmDialog key={dialog.id} dialog={dialog} />

@@ -6,15 +6,10 @@ import { keepRouteCompanion } from './routeCompanions';
 import { keepRouteRecord, type RouteRecord } from './routeRecords';
 
 export const communityJoinRoute = '/community_join';
-export const communityChatRoute = '/community_chat';
 export const communityFormRoute = '/community_form';
 export const communitySearchRoute = '/community_search';
 
 export interface CommunityJoinRouteParams {
-  groupId: number;
-}
-
-export interface CommunityChatRouteParams {
   groupId: number;
 }
 
@@ -23,18 +18,11 @@ export interface CommunityFormRouteParams {
   groupId: number;
 }
 
-/** What a chat page closes with when the lists should be loaded again. */
-export const updateChatListResult = 'updateChatList';
-
 declare module '../../lib/navigation' {
   interface RouteParams {
     [communityJoinRoute]: CommunityJoinRouteParams;
-    [communityChatRoute]: CommunityChatRouteParams;
     [communityFormRoute]: CommunityFormRouteParams;
     [communitySearchRoute]: undefined;
-  }
-  interface RouteResults {
-    [communityChatRoute]: string;
   }
 }
 
@@ -52,15 +40,13 @@ export async function openCommunityJoin(
   await pushRoute(communityJoinRoute, { groupId });
 }
 
-/** Opens a group's chat; gives what the page closed with. */
-export async function openCommunityChatRoute(
-  community: RouteRecord,
+/** Opens a group's chat with the list's machine beside its id; gives what the chat handed back. */
+export function openCommunityChatRoute(
+  community: ChatGroupRouteRecord,
   listBloc?: unknown,
-): Promise<string | undefined> {
-  const groupId = community.id ?? 0;
-  keepRouteRecord(communityChatRoute, community);
-  keepRouteCompanion(communityChatRoute, groupId, listBloc);
-  return pushRoute(communityChatRoute, { groupId });
+): Promise<unknown> {
+  keepRouteCompanion(communityChatRoute, community.id ?? 0, listBloc);
+  return openGroupChat(community);
 }
 
 /** Opens the form: for the community given (edit), or for a new one. */
@@ -90,11 +76,6 @@ export const communityAddresses: readonly AddressRoute[] = [
     },
   } satisfies AddressRoute<typeof communityJoinRoute>,
   {
-    // A chat opens from its list; an address names it and leads nowhere else.
-    name: communityChatRoute,
-    address: (params) => `${communityChatRoute}/${params?.groupId ?? 0}`,
-  } satisfies AddressRoute<typeof communityChatRoute>,
-  {
     // The form needs the community it edits: an address names it and opens nothing.
     name: communityFormRoute,
   } satisfies AddressRoute<typeof communityFormRoute>,
@@ -104,3 +85,33 @@ export const communityAddresses: readonly AddressRoute[] = [
       noParts(parts) ? { name: communitySearchRoute, params: undefined } : undefined,
   } satisfies AddressRoute<typeof communitySearchRoute>,
 ];
+
+export const communityChatRoute = '/community_chat';
+
+export interface CommunityChatRouteParams {
+  groupId: number;
+}
+
+/** What the chat hands back when it closes: "updateChatList" once the chat machine exited. */
+export const updateChatListResult = 'updateChatList';
+
+declare module '../../lib/navigation' {
+  interface RouteParams {
+    [communityChatRoute]: CommunityChatRouteParams;
+  }
+  interface RouteResults {
+    [communityChatRoute]: typeof updateChatListResult | undefined;
+  }
+}
+
+/** A group as a list holds it: what the chat draws at once. */
+export interface ChatGroupRouteRecord extends RouteRecord {
+  readonly name: string;
+  readonly description: string;
+}
+
+/** Opens a group's chat; settles with what the chat handed back. */
+export function openGroupChat(group: ChatGroupRouteRecord): Promise<unknown> {
+  keepRouteRecord(communityChatRoute, group);
+  return pushRoute(communityChatRoute, { groupId: group.id ?? 0 });
+}

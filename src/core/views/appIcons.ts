@@ -58,6 +58,11 @@ export const appIconAssets = {
   icon_microphone_off: require('../../../assets/icons/icon_microphone_off.svg'),
   icon_chat: require('../../../assets/icons/icon_chat.svg'),
   icon_send: require('../../../assets/icons/icon_send.svg'),
+  icon_play_black: require('../../../assets/icons/icon_play_black.svg'),
+  icon_play_white: require('../../../assets/icons/icon_play_white.svg'),
+  icon_pause_black: require('../../../assets/icons/icon_pause_black.svg'),
+  icon_pause_white: require('../../../assets/icons/icon_pause_white.svg'),
+  icon_fullscreen_white: require('../../../assets/icons/icon_fullscreen_white.svg'),
 } as const;
 
 export type AppIconName = keyof typeof appIconAssets;

@@ -48,8 +48,8 @@ function webSubject(): DocumentStoreSubject {
   round += 1;
   return {
     port: createDocumentDatabasePort(),
-    // A collection of its own: a group's chat is read by its members only.
-    collection: `contract/round${round}/messages`,
+    // A collection of its own: the chat collections answer only members and senders.
+    collection: `contract_rounds/round${round}/items`,
     write: async (path, data) => server.liveDocuments.set(path, data),
     // The member holds no join credentials for this class.
     refused: async () => 'live/702/users',

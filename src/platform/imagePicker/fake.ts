@@ -49,6 +49,14 @@ export class FakeImagePicker implements ImagePicker {
     return next ?? null;
   }
 
+  /** Takes the next queued file too: a test queues a video path for it. */
+  async pickVideo(): Promise<PickedImage | null> {
+    this.picks.push('gallery');
+    const next = this.queued.shift();
+    if (next instanceof Error) throw next;
+    return next ?? null;
+  }
+
   async openAppSettings(): Promise<void> {
     this.settingsOpened += 1;
   }

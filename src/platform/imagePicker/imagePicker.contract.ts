@@ -28,6 +28,14 @@ export function describeImagePickerContract(
       await expect(picker.pickImage('gallery')).resolves.toBeNull();
     });
 
+    it('gives a picked video the same way, and null when none was picked', async () => {
+      const { picker, pickNext, leaveNext } = create();
+      pickNext('park loop.webm');
+      expect((await picker.pickVideo())?.path.split('/').pop()).toBe('park loop.webm');
+      leaveNext();
+      await expect(picker.pickVideo()).resolves.toBeNull();
+    });
+
     it('answers each permission request with a status', async () => {
       const { picker } = create();
       for (const access of ['photos', 'mediaLibrary', 'storage'] as const) {

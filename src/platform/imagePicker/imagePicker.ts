@@ -28,6 +28,8 @@ export interface ImagePicker {
    * left without one.
    */
   pickImage(source: ImageSource): Promise<PickedImage | null>;
+  /** Lets the member pick one video of the gallery, of any length; null when none was picked. */
+  pickVideo(): Promise<PickedImage | null>;
   /** Opens the system's settings page of the app. */
   openAppSettings(): Promise<void>;
 }

@@ -46,6 +46,15 @@ export function createImagePicker(): ImagePicker {
       const asset = result.canceled ? undefined : result.assets[0];
       return asset ? { path: asset.uri, previewUri: asset.uri } : null;
     },
+    async pickVideo() {
+      const result = await launchImageLibraryAsync({
+        mediaTypes: ['videos'],
+        cameraType: CameraType.back,
+        videoMaxDuration: 0,
+      });
+      const asset = result.canceled ? undefined : result.assets[0];
+      return asset ? { path: asset.uri, previewUri: asset.uri } : null;
+    },
     openAppSettings: () => Linking.openSettings(),
   };
 }

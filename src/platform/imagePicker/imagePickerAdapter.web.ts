@@ -8,10 +8,10 @@ export interface FileInputDocument {
 }
 
 /** The file the member chose in a file input, or null when the chooser was closed without one. */
-function chooseFile(document: FileInputDocument): Promise<File | null> {
+function chooseFile(document: FileInputDocument, accept = 'image/*'): Promise<File | null> {
   const input = document.createElement('input');
   input.type = 'file';
-  input.accept = 'image/*';
+  input.accept = accept;
   input.style.display = 'none';
   document.body.appendChild(input);
   return new Promise<File | null>((resolve) => {
@@ -38,6 +38,11 @@ export function createImagePicker(
     androidApiLevel: () => null,
     async pickImage(): Promise<PickedImage | null> {
       const file = await chooseFile(document);
+      if (!file) return null;
+      return { path: rememberBrowserFile(file, file.name), previewUri: objectUrl(file) };
+    },
+    async pickVideo(): Promise<PickedImage | null> {
+      const file = await chooseFile(document, 'video/*');
       if (!file) return null;
       return { path: rememberBrowserFile(file, file.name), previewUri: objectUrl(file) };
     },

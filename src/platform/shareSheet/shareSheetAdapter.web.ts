@@ -1,3 +1,4 @@
+import { createClipboard } from '../clipboard/clipboardAdapter';
 import type { ShareSheet } from './shareSheet';
 
 /** The browser calls sharing needs. */
@@ -8,13 +9,14 @@ export interface BrowserShare {
   copy(text: string): Promise<boolean>;
 }
 
+const pageClipboard = createClipboard();
+
 const browserShare = (): BrowserShare => ({
   share:
     typeof navigator !== 'undefined' && typeof navigator.share === 'function'
       ? (data) => navigator.share(data)
       : undefined,
-  // Loaded with the first copy: the page's first load does not carry it.
-  copy: async (text) => (await import('expo-clipboard')).setStringAsync(text),
+  copy: (text) => pageClipboard.copyText(text),
 });
 
 /** The Web Share API where the browser has it; otherwise the text goes to the clipboard. */

@@ -44,6 +44,13 @@ export const unloadedVideoValue: VideoPlayerValue = Object.freeze({
   isLooping: false,
 });
 
+/** Width over height once the video is initialised with a size; 1.0 until then, or for no size. */
+export function videoAspectRatioOf(value: VideoPlayerValue | undefined): number {
+  if (!value?.isInitialized || value.width === 0 || value.height === 0) return 1.0;
+  const ratio = value.width / value.height;
+  return ratio > 0 ? ratio : 1.0;
+}
+
 export type VideoValueListener = () => void;
 
 /** One video. Its value stays readable after dispose; every other call then rejects. */

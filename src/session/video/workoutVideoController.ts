@@ -11,6 +11,7 @@ import {
   type PlatformVideoPlayer,
   type VideoPlayerFactory,
   type VideoSource,
+  videoAspectRatioOf,
 } from '../../platform/videoPlayer/videoPlayer';
 import {
   closeSessionVideo,
@@ -384,10 +385,7 @@ export class WorkoutVideoController implements SessionPlayer {
 
   /** The picture's width over its height once known, else 1. */
   get videoAspectRatio(): number {
-    const value = this.platformVideo?.value;
-    if (!value?.isInitialized || value.width === 0 || value.height === 0) return 1.0;
-    const ratio = value.width / value.height;
-    return ratio > 0 ? ratio : 1.0;
+    return videoAspectRatioOf(this.platformVideo?.value);
   }
 
   // Moves.
