@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byKey } from './support/keys';
+import { byKey, shown } from './support/keys';
 import { appUrl, openApp, type AppSession } from './support/openApp';
 import { pageHooks, waitForAnswer } from './support/pageHooks';
 import { signInAsSampleMember } from './support/signIn';
@@ -62,33 +62,38 @@ test('a member logs a quickstart session above its workout, completes it once, t
   const { page } = app;
 
   await hooks(page, 'openQuickstart', 5103);
-  await shownState(page, 'quickstart', 'QuickstartLoaded');
-  await expect(byKey(page, 'screen_session_quickstart_workout').textContent()).resolves.toBe(
-    '5103 Strength Circuit Log',
+  await shown(page, 'quickstart_section_0');
+  await expect(byKey(page, 'quickstart_top_bar').textContent()).resolves.toContain(
+    'Strength Circuit Log',
   );
   expect(await hooks(page, 'routes')).toEqual(['/', '/workout', '/session_quickstart']);
 
   // Set 0 of the three rounds goes to the backend; rounds 1 and 2 fill in the machine only.
-  await hooks(page, 'logQuickstartSet', 9131, 71311, 0, { reps: 10, weights: 16, completed: true });
-  await shownState(page, 'quickstart', 'QuickstartSetDone');
-  const squat = (await hooks(page, 'quickstart')).activities[0];
+  await hooks(page, 'logQuickstartSet', 9131, 71310, 0, { reps: 10, weights: 16, completed: true });
+  const squat = await waitForAnswer(
+    async () => (await hooks(page, 'quickstart')).activities[0],
+    'the set is filled into the later rounds',
+    (found) => found.sets.length === 3,
+  );
   expect(squat.sets.map((set) => [set.reps, set.weights, set.completed])).toEqual([
     [10, 16, true],
     [10, 16, false],
     [10, 16, false],
   ]);
-  expect((await progress()).sets['71311']).toEqual([
+  expect((await progress()).sets['71310']).toEqual([
     { weights: 16, reps: 10, pace: 0, duration: 0, distance: 0, completed: true },
   ]);
 
+  // Not every set is logged: the screen asks whether to finish; the member says no.
   await hooks(page, 'refreshQuickstart');
-  await shownState(page, 'quickstart', 'QuickstartRefreshed');
+  await shown(page, 'dialog_button_cancel');
   expect((await hooks(page, 'quickstart')).completed).toBe(false);
+  await byKey(page, 'dialog_button_cancel').click();
 
   // Asked twice while the first runs: one completion reaches the backend.
   await hooks(page, 'completeQuickstart');
   await hooks(page, 'completeQuickstart');
-  await shownState(page, 'quickstart', 'QuickstartCompleted');
+  await shown(page, 'screen_class_complete');
   await app.screenshot('quickstart session completed');
   expect((await progress()).completions).toEqual([5103]);
   const kinds = await waitForAnswer(
@@ -96,16 +101,17 @@ test('a member logs a quickstart session above its workout, completes it once, t
     'the completion is tracked',
     (found) => found.includes('WORKOUT_COMPLETE -'),
   );
-  expect(kinds).toEqual(['MOVEMENT_START 71311', 'MOVEMENT_COMPLETE 71311', 'WORKOUT_COMPLETE -']);
+  expect(kinds).toEqual(['MOVEMENT_START 71310', 'MOVEMENT_COMPLETE 71310', 'WORKOUT_COMPLETE -']);
+  expect(await hooks(page, 'routes')).toEqual(['/', '/workout', '/congratulation']);
 
   // The movement workout's guided session: a note made, then changed, listed once.
   await hooks(page, 'openGuided', 5101);
   await shownState(page, 'guided', 'GuidedLoaded');
-  // Its own detail was opened above the quickstart session; the session replaces nothing below it.
+  // Its own detail was opened above the completed class; the session replaces nothing below it.
   expect(await hooks(page, 'routes')).toEqual([
     '/',
     '/workout',
-    '/session_quickstart',
+    '/congratulation',
     '/workout',
     '/session_guided',
   ]);

@@ -30,6 +30,8 @@ export_web() {
   export EXPO_PUBLIC_BASE_URL="127.0.0.1:$DEVSERVER_PORT"
   # Strava's authorise page is the devserver's stand-in, which the in-app web view can show.
   export EXPO_PUBLIC_STRAVA_WEB_ADDRESS="http://127.0.0.1:$DEVSERVER_PORT/api/strava/fixture"
+  # The GIF search service is the devserver's, with its own GIFs.
+  export EXPO_PUBLIC_GIF_SERVICE_ADDRESS="http://127.0.0.1:$DEVSERVER_PORT/api/gifs"
   local scratch="$TMP_DIR/dist-export"
   mkdir -p "$TMP_DIR"
   rm -rf "$scratch"

@@ -18,6 +18,8 @@ import { liveStreamRoutes } from './liveStreams';
 import { liveClassRoutes } from './liveClasses';
 import { trainerRoutes } from './trainers';
 import { feedRoutes } from './feed';
+import { sessionVoteRoutes } from './sessionVotes';
+import { gifRoutes } from './gifs';
 import { workoutGroupRoutes } from './workoutGroups';
 import { communityChatRoutes } from './communityChat';
 import { communityRoutes } from './communities';
@@ -47,6 +49,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...liveClassRoutes,
   ...trainerRoutes,
   ...feedRoutes,
+  ...sessionVoteRoutes,
+  ...gifRoutes,
   ...workoutGroupRoutes,
   ...communityChatRoutes,
   ...communityRoutes,

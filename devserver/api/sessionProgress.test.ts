@@ -58,7 +58,7 @@ async function squatOf(token: string): Promise<Sets> {
 test('a posted set comes back in the member’s next load, and only in theirs', async () => {
   expect(
     (
-      await call('POST', '/api/activity/track/71311', ada, {
+      await call('POST', '/api/activity/track/71310', ada, {
         activityCycleTracking: set(),
         propertyIndex: 2,
       })
@@ -81,37 +81,37 @@ test.each([
   ],
   [
     'a round beyond the section’s three',
-    '/api/activity/track/71311',
+    '/api/activity/track/71310',
     { activityCycleTracking: set(), propertyIndex: 3 },
     400,
   ],
   [
     'a negative round',
-    '/api/activity/track/71311',
+    '/api/activity/track/71310',
     { activityCycleTracking: set(), propertyIndex: -1 },
     400,
   ],
   [
     'a round of text',
-    '/api/activity/track/71311',
+    '/api/activity/track/71310',
     { activityCycleTracking: set(), propertyIndex: '0' },
     400,
   ],
   [
     'reps that are no whole number',
-    '/api/activity/track/71311',
+    '/api/activity/track/71310',
     { activityCycleTracking: set({ reps: 2.5 }), propertyIndex: 0 },
     400,
   ],
   [
     'a negative weight',
-    '/api/activity/track/71311',
+    '/api/activity/track/71310',
     { activityCycleTracking: set({ weights: -1 }), propertyIndex: 0 },
     400,
   ],
   [
     'a completed flag of text',
-    '/api/activity/track/71311',
+    '/api/activity/track/71310',
     { activityCycleTracking: set({ completed: 'yes' }), propertyIndex: 0 },
     400,
   ],
@@ -131,7 +131,7 @@ test('a completion is kept for the member', async () => {
 
 describe('notes', () => {
   const note = (fields: Record<string, string> = {}) => ({
-    activityId: '71311',
+    activityId: '71310',
     text: 'Elbows in',
     ...fields,
   });
@@ -140,7 +140,7 @@ describe('notes', () => {
     const created = await call('POST', '/api/activity-note', ada, note());
     expect(created.status).toBe(201);
     const stored = created.json as { id: number; createdAt: string };
-    expect(stored).toMatchObject({ activityId: 71311, text: 'Elbows in' });
+    expect(stored).toMatchObject({ activityId: 71310, text: 'Elbows in' });
     expect(Number.isNaN(Date.parse(stored.createdAt))).toBe(false);
     const id = String(stored.id);
     const changed = await call(
@@ -150,24 +150,24 @@ describe('notes', () => {
       note({ id, text: 'Chest up', createdAt: stored.createdAt }),
     );
     expect(changed.json).toMatchObject({ id: stored.id, text: 'Chest up' });
-    expect((await call('GET', '/api/activity-note/activity/71311', ada)).json).toEqual([
+    expect((await call('GET', '/api/activity-note/activity/71310', ada)).json).toEqual([
       { ...stored, text: 'Chest up' },
     ]);
     expect((await squatOf(ada)).activityNotes).toEqual([{ ...stored, text: 'Chest up' }]);
-    expect((await call('GET', '/api/activity-note/activity/71311', teo)).json).toEqual([]);
+    expect((await call('GET', '/api/activity-note/activity/71310', teo)).json).toEqual([]);
     expect((await call('DELETE', `/api/activity-note/${id}`, teo)).status).toBe(404);
     expect((await call('PUT', '/api/activity-note', teo, note({ id }))).status).toBe(404);
     expect((await call('DELETE', `/api/activity-note/${id}`, ada)).status).toBe(200);
-    expect((await call('GET', '/api/activity-note/activity/71311', ada)).json).toEqual([]);
+    expect((await call('GET', '/api/activity-note/activity/71310', ada)).json).toEqual([]);
   });
 
   test.each([
     ['POST', '/api/activity-note', { text: 'no activity' }, 400],
-    ['POST', '/api/activity-note', { activityId: 71311, text: 'a number, not text' }, 400],
+    ['POST', '/api/activity-note', { activityId: 71310, text: 'a number, not text' }, 400],
     ['POST', '/api/activity-note', { activityId: '99999', text: 'unknown' }, 404],
-    ['POST', '/api/activity-note', { id: '5', activityId: '71311', text: 'stored already' }, 400],
-    ['PUT', '/api/activity-note', { activityId: '71311', text: 'no id' }, 400],
-    ['PUT', '/api/activity-note', { id: '9999', activityId: '71311', text: 'unknown' }, 404],
+    ['POST', '/api/activity-note', { id: '5', activityId: '71310', text: 'stored already' }, 400],
+    ['PUT', '/api/activity-note', { activityId: '71310', text: 'no id' }, 400],
+    ['PUT', '/api/activity-note', { id: '9999', activityId: '71310', text: 'unknown' }, 404],
     ['GET', '/api/activity-note/activity/99999', undefined, 404],
   ])('%s %s %j answers %d', async (method, path, body, status) => {
     expect((await call(method, path, ada, body)).status).toBe(status);

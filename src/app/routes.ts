@@ -35,11 +35,13 @@ import { registerLazyRoute } from '../lib/lazyRoute';
 import { registerRoute } from '../lib/navigation';
 import { registerPlaceholderRoutes } from './routes/placeholderRoutes';
 import {
+  classCompleteRoute,
   sessionGuidedRoute,
   sessionIntroRoute,
   sessionNotesRoute,
   sessionQuickstartRoute,
 } from '../core/routes/sessionRoutes';
+import { ClassCompleteRoute } from '../session/classComplete/ClassCompleteRoute';
 import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
 import { SessionIntroRoute } from '../session/intro/SessionIntroRoute';
 import {
@@ -76,6 +78,7 @@ export function registerAppRoutes(): void {
   registerRoute(sessionQuickstartRoute, QuickstartSessionRouteScreen);
   registerRoute(sessionGuidedRoute, GuidedSessionRouteScreen);
   registerRoute(sessionNotesRoute, SessionNotesRoute);
+  registerRoute(classCompleteRoute, ClassCompleteRoute);
   registerRoute(postRoute, PostRouteScreen);
   registerRoute(fullImageRoute, FullImageRouteScreen);
   registerRoute(searchRoute, SearchRouteScreen);

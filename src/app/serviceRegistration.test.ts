@@ -1,3 +1,4 @@
+import { SessionVoteApi, SessionVoteRepository } from '../backend/sessionVotes/sessionVoteApi';
 import { ActivityNoteApi, ActivityNoteRepository } from '../session/notes/activityNoteApi';
 import { UserGroupApi } from '../community/groups/userGroupApi';
 import { UserGroupRepository } from '../community/groups/communityRepository';
@@ -145,6 +146,8 @@ describe('registerRepositories', () => {
       ['lazy', GarminRepository],
       ['lazy', StravaApi],
       ['lazy', StravaRepository],
+      ['lazy', SessionVoteApi],
+      ['lazy', SessionVoteRepository],
       ['lazy', UserGroupApi],
       ['lazy', UserGroupRepository],
     ]);

@@ -44,6 +44,7 @@ import { StravaApi, StravaRepository } from '../account/integrations/strava/stra
 import { StravaService } from '../account/integrations/strava/stravaService';
 import { GarminService } from '../account/integrations/garmin/garminService';
 import { AppleWatchService } from '../account/integrations/appleWatch/appleWatchService';
+import { SessionVoteApi, SessionVoteRepository } from '../backend/sessionVotes/sessionVoteApi';
 import { UserGroupApi } from '../community/groups/userGroupApi';
 import { UserGroupRepository } from '../community/groups/communityRepository';
 
@@ -108,6 +109,8 @@ export async function registerRepositories(): Promise<void> {
   locator.registerLazySingleton(GarminRepository, () => new GarminRepository());
   locator.registerLazySingleton(StravaApi, () => new StravaApi());
   locator.registerLazySingleton(StravaRepository, () => new StravaRepository());
+  locator.registerLazySingleton(SessionVoteApi, () => new SessionVoteApi());
+  locator.registerLazySingleton(SessionVoteRepository, () => new SessionVoteRepository());
   locator.registerLazySingleton(UserGroupApi, () => new UserGroupApi());
   locator.registerLazySingleton(UserGroupRepository, () => new UserGroupRepository());
 }

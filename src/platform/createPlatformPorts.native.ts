@@ -49,6 +49,8 @@ import { createMailComposer } from './mailComposer/mailComposerAdapter.native';
 import { createClipboard } from './clipboard/clipboardAdapter';
 import { createVoiceRecorderFactory } from './voiceRecorder/voiceRecorderAdapter.native';
 import { createVoicePlayerFactory } from './voicePlayer/voicePlayerAdapter.native';
+import { createViewCapture } from './viewCapture/viewCaptureAdapter.native';
+import { createHttpGifSearch } from './gifSearch/gifSearchHttp';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -101,5 +103,7 @@ export function createPlatformPorts(): PlatformPorts {
     clipboard: createClipboard(),
     voiceRecorders: createVoiceRecorderFactory(),
     voicePlayers: createVoicePlayerFactory(),
+    viewCapture: createViewCapture(),
+    gifSearch: createHttpGifSearch(),
   };
 }

@@ -49,6 +49,8 @@ import { createMailComposer } from './mailComposer/mailComposerAdapter.web';
 import { createClipboard } from './clipboard/clipboardAdapter';
 import { createVoiceRecorderFactory } from './voiceRecorder/voiceRecorderAdapter.web';
 import { createVoicePlayerFactory } from './voicePlayer/voicePlayerAdapter.web';
+import { createViewCapture } from './viewCapture/viewCaptureAdapter.web';
+import { createLazyGifSearch } from './gifSearch/lazyGifSearch';
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -101,5 +103,7 @@ export function createPlatformPorts(): PlatformPorts {
     clipboard: createClipboard(),
     voiceRecorders: createVoiceRecorderFactory(),
     voicePlayers: createVoicePlayerFactory(),
+    viewCapture: createViewCapture(),
+    gifSearch: createLazyGifSearch(),
   };
 }

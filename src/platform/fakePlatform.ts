@@ -55,6 +55,8 @@ import { FakeMailComposer } from './mailComposer/fake';
 import { FakeClipboard } from './clipboard/fake';
 import { FakeVoiceRecorderFactory } from './voiceRecorder/fake';
 import { FakeVoicePlayerFactory } from './voicePlayer/fake';
+import { FakeViewCapture } from './viewCapture/fake';
+import { FakeGifSearch } from './gifSearch/fake';
 
 /** Every port as its fake, with the fake's controls in reach. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -107,6 +109,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   clipboard: FakeClipboard;
   voiceRecorders: FakeVoiceRecorderFactory;
   voicePlayers: FakeVoicePlayerFactory;
+  viewCapture: FakeViewCapture;
+  gifSearch: FakeGifSearch;
 }
 
 export interface FakePlatform {
@@ -166,6 +170,8 @@ export function createFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     voiceRecorders: new FakeVoiceRecorderFactory(),
     voicePlayers: new FakeVoicePlayerFactory(),
+    viewCapture: new FakeViewCapture(),
+    gifSearch: new FakeGifSearch(),
   };
   return { ports: fakes, fakes };
 }

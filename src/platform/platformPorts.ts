@@ -57,6 +57,8 @@ import { DocumentDatabaseKey, type DocumentDatabasePort } from './documentStore/
 import { LiveEnginePortKey, type LiveEnginePort } from './liveEngine/liveEngine';
 import { MediaPermissionsKey, type MediaPermissions } from './mediaPermissions/mediaPermissions';
 import { KeepAwakeKey, type KeepAwake } from './keepAwake/keepAwake';
+import { ViewCaptureKey, type ViewCapture } from './viewCapture/viewCapture';
+import { GifSearchKey, type GifSearch } from './gifSearch/gifSearch';
 
 /** One implementation of every outside facility the app uses. */
 export interface PlatformPorts {
@@ -109,6 +111,8 @@ export interface PlatformPorts {
   clipboard: Clipboard;
   voiceRecorders: VoiceRecorderFactory;
   voicePlayers: VoicePlayerFactory;
+  viewCapture: ViewCapture;
+  gifSearch: GifSearch;
 }
 
 /** Registers each port under its key; registering a set twice throws, as any registration does. */
@@ -162,4 +166,6 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(ClipboardKey, ports.clipboard);
   locator.registerSingleton(VoiceRecorderFactoryKey, ports.voiceRecorders);
   locator.registerSingleton(VoicePlayerFactoryKey, ports.voicePlayers);
+  locator.registerSingleton(ViewCaptureKey, ports.viewCapture);
+  locator.registerSingleton(GifSearchKey, ports.gifSearch);
 }

@@ -97,10 +97,8 @@ test('a session replaces the routes above the workout detail, and its opener wai
   act(() => {
     quickstart = openQuickstartSession(workout);
   });
-  expect(await screen.findByTestId('screen_session_quickstart_state')).toHaveTextContent(
-    'QuickstartLoaded',
-  );
-  expect(screen.getByTestId('screen_session_quickstart_workout')).toHaveTextContent('6001 Sets');
+  expect(await screen.findByTestId('quickstart_section_0')).toBeTruthy();
+  expect(screen.getByTestId('quickstart_top_bar')).toHaveTextContent('Sets', { exact: false });
   expect(fakes.screenOrientation.locked).toBe('portraitUp');
   expect(stack()).toEqual(['/', workoutRoute, sessionQuickstartRoute]);
   expect(await settles(quickstart)).toBe(false);
@@ -130,9 +128,7 @@ test('a session whose workout was not kept loads it by the id', async () => {
       ],
     });
   });
-  expect(await screen.findByTestId('screen_session_quickstart_state')).toHaveTextContent(
-    'QuickstartLoaded',
-  );
+  expect(await screen.findByTestId('quickstart_section_0')).toBeTruthy();
   expect(loadedById).toEqual([6002]);
 });
 

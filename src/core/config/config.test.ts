@@ -11,7 +11,9 @@ import {
   getConfigDouble,
   getConfigInt,
   getConfigString,
+  gifDownloadLimit,
   gifServiceApiKey,
+  isGifMediaAddress,
   linkDomain,
   readConfigColorSwatch,
   remoteConfigSettings,
@@ -314,5 +316,23 @@ describe('held state', () => {
     await remoteConfig.fetchAndActivate();
     expect(config.getConfigString('app_key')).toBe('OTHERAPP');
     expect(config.appKey()).toBe('THEMARIVANE');
+  });
+});
+
+describe('GIF media addresses', () => {
+  test.each([
+    ['https://media2.giphy.com/media/abc/giphy.gif', true],
+    ['https://giphy.com/x.gif', true],
+    ['http://media2.giphy.com/media/abc/giphy.gif', false],
+    ['https://giphy.com.tracker.example/x.gif', false],
+    ['https://api.giphy.com/v1/x.gif', true],
+    ['file:///etc/passwd', false],
+    ['not an address', false],
+  ])('%s may be downloaded: %s', (address, allowed) => {
+    expect(isGifMediaAddress(address)).toBe(allowed);
+  });
+
+  test('a share downloads at most 20 MB of GIF', () => {
+    expect(gifDownloadLimit()).toBe(20 * 1024 * 1024);
   });
 });

@@ -11,7 +11,7 @@ import {
   type ColorSwatch,
 } from './colors';
 import { configDefaults, configDefaultText } from './configDefaults';
-import { gifApiKey } from './editionSettings';
+import { gifApiKey, gifMaxBytes, gifMediaHosts, gifServiceAddress } from './editionSettings';
 
 let instance: RemoteConfig | undefined;
 
@@ -131,4 +131,35 @@ export function shopUrl(): string {
 
 export function gifServiceApiKey(): string {
   return gifApiKey;
+}
+
+/** The GIF search service's base address. */
+export function gifServiceBaseAddress(): string {
+  return gifServiceAddress;
+}
+
+/**
+ * Whether a GIF at this address may be downloaded: https from the service's media hosts, or
+ * anything from the service's own origin (the web build's devserver).
+ */
+export function isGifMediaAddress(address: string): boolean {
+  let url: URL;
+  let service: URL;
+  try {
+    url = new URL(address);
+    service = new URL(gifServiceAddress);
+  } catch {
+    return false;
+  }
+  if (url.origin === service.origin) return true;
+  const host = url.hostname.toLowerCase();
+  return (
+    url.protocol === 'https:' &&
+    gifMediaHosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`))
+  );
+}
+
+/** The largest GIF a share downloads, in bytes. */
+export function gifDownloadLimit(): number {
+  return Number.isFinite(gifMaxBytes) && gifMaxBytes > 0 ? gifMaxBytes : 20 * 1024 * 1024;
 }

@@ -82,3 +82,18 @@ export const chatSupportEmail = setting(
   process.env.EXPO_PUBLIC_CHAT_SUPPORT_EMAIL,
   'support@marivane.example',
 );
+
+/** Base address of the GIF search service. The web build points it at the devserver. */
+export const gifServiceAddress = setting(
+  process.env.EXPO_PUBLIC_GIF_SERVICE_ADDRESS,
+  'https://api.giphy.com',
+);
+
+/** The hosts (and their subdomains) a shared GIF may be downloaded from over https. */
+export const gifMediaHosts = setting(process.env.EXPO_PUBLIC_GIF_MEDIA_HOSTS, 'giphy.com')
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');
+
+/** The largest GIF file a share downloads, in bytes. */
+export const gifMaxBytes = Number(setting(process.env.EXPO_PUBLIC_GIF_MAX_BYTES, '20971520'));

@@ -52,6 +52,7 @@ export const appIconAssets = {
   icon_download: require('../../../assets/icons/icon_download.svg'),
   icon_delete: require('../../../assets/icons/icon_delete.svg'),
   icon_share: require('../../../assets/icons/icon_share.svg'),
+  icon_cup: require('../../../assets/icons/icon_cup.svg'),
   icon_camera: require('../../../assets/icons/icon_camera.svg'),
   icon_camera_off: require('../../../assets/icons/icon_camera_off.svg'),
   icon_microphone: require('../../../assets/icons/icon_microphone.svg'),

@@ -55,3 +55,73 @@ describe('FakeShareSheet', () => {
     expect(sheet.shared).toEqual([{ text: link, subject: 'Legs' }]);
   });
 });
+
+describe('browser file sharing', () => {
+  const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
+  const files = [
+    {
+      path: '/docs/user/1/temp/screenshot.png',
+      name: 'screenshot.png',
+      mimeType: 'image/png',
+      read: async () => png,
+    },
+    {
+      path: '/docs/user/1/temp/giphy.gif',
+      name: 'giphy.gif',
+      mimeType: 'image/gif',
+      read: async () => png,
+    },
+  ];
+
+  function page(takesFiles: boolean) {
+    const shared: { names: string[]; text: string }[] = [];
+    const downloaded: string[] = [];
+    const copied: string[] = [];
+    const browserPage: BrowserShare = {
+      share: async (data) => {
+        shared.push({ names: (data.files ?? []).map((file) => file.name), text: data.text });
+      },
+      canShare: () => takesFiles,
+      copy: async (text) => {
+        copied.push(text);
+        return true;
+      },
+      download: (file) => downloaded.push(`${file.name} ${file.type} ${file.size}`),
+    };
+    return { sheet: createShareSheet(() => browserPage), shared, downloaded, copied };
+  }
+
+  it('hands the files to the Web Share API when it takes them', async () => {
+    const subject = page(true);
+    await expect(subject.sheet.shareFiles(files, 'Circuit: link')).resolves.toBe('success');
+    expect(subject.shared).toEqual([
+      { names: ['screenshot.png', 'giphy.gif'], text: 'Circuit: link' },
+    ]);
+    expect(subject.downloaded).toEqual([]);
+  });
+
+  it('otherwise downloads each file under its name and copies the text', async () => {
+    const subject = page(false);
+    await expect(subject.sheet.shareFiles(files, 'Circuit: link')).resolves.toBe('success');
+    expect(subject.downloaded).toEqual(['screenshot.png image/png 4', 'giphy.gif image/gif 4']);
+    expect(subject.copied).toEqual(['Circuit: link']);
+    expect(subject.shared).toEqual([]);
+  });
+
+  it('the fake keeps the shared files', async () => {
+    const sheet = new FakeShareSheet();
+    await sheet.shareFiles(files.slice(0, 1), 'text');
+    expect(sheet.sharedFiles).toEqual([
+      {
+        files: [
+          {
+            path: '/docs/user/1/temp/screenshot.png',
+            name: 'screenshot.png',
+            mimeType: 'image/png',
+          },
+        ],
+        text: 'text',
+      },
+    ]);
+  });
+});

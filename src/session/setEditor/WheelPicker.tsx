@@ -126,7 +126,7 @@ export function WheelPicker({
     <View
       testID={testID}
       accessibilityRole="adjustable"
-      accessibilityValue={{ text: labels[shown] ?? '' }}
+      aria-valuetext={labels[shown] ?? ''}
       style={styles.wheel}
     >
       <View

@@ -137,7 +137,9 @@ export function ActivityTimerBanner({
       </View>
       <View
         testID="activity_timer_banner_stripe"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(stripe * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(stripe * 100)}
         style={[styles.stripe, { backgroundColor: colorToCss(withOpacity(primary, 0.25)) }]}
       >
         <View

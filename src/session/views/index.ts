@@ -2,6 +2,7 @@
 export { WorkoutInfoPanel, workoutInfoPanelHeight } from './WorkoutInfoPanel';
 export { musicPanelHeights, WorkoutMusicPanel } from './WorkoutMusicPanel';
 export { workoutHasDescription, WorkoutTopBar, type WorkoutTopBarProps } from './WorkoutTopBar';
+export { SessionActionButton, type SessionActionButtonProps } from './SessionActionButton';
 export {
   classDescriptionLines,
   ClassDescriptionView,

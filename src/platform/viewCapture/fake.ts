@@ -1,0 +1,33 @@
+import type { CaptureSize, ViewCapture } from './viewCapture';
+
+/** The smallest PNG: one transparent pixel. */
+export const onePixelPng = Uint8Array.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52,
+  0x00, 0x00, 0x00, 0x01, 0x00, 0x00, 0x00, 0x01, 0x08, 0x06, 0x00, 0x00, 0x00, 0x1f, 0x15, 0xc4,
+  0x89, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x44, 0x41, 0x54, 0x78, 0x9c, 0x63, 0x00, 0x01, 0x00, 0x00,
+  0x05, 0x00, 0x01, 0x0d, 0x0a, 0x2d, 0xb4, 0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae,
+  0x42, 0x60, 0x82,
+]);
+
+/** Answers every capture with a one-pixel PNG and records it; the next one may fail. */
+export class FakeViewCapture implements ViewCapture {
+  ratio: number | null = 2;
+  readonly captures: { view: object; size: CaptureSize; pixelRatio: number }[] = [];
+  private failure: Error | undefined;
+
+  failNext(error = new Error('capture failed')): void {
+    this.failure = error;
+  }
+
+  async capturePng(view: object, size: CaptureSize, pixelRatio: number): Promise<Uint8Array> {
+    const failure = this.failure;
+    this.failure = undefined;
+    if (failure) throw failure;
+    this.captures.push({ view, size, pixelRatio });
+    return onePixelPng.slice();
+  }
+
+  devicePixelRatio(): number | null {
+    return this.ratio;
+  }
+}
