@@ -42,8 +42,16 @@ import {
 import { ClassCompleteRoute } from '../session/classComplete/ClassCompleteRoute';
 import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
 import { SessionIntroRoute } from '../session/intro/SessionIntroRoute';
-import { communityChatRoute } from '../core/routes/communityRoutes';
+import {
+  communityChatRoute,
+  communityFormRoute,
+  communityJoinRoute,
+  communitySearchRoute,
+} from '../core/routes/communityRoutes';
 import ChatRouteScreen from '../community/chat/ChatRouteScreen';
+import JoinCommunityRouteScreen from '../community/join/JoinCommunityRouteScreen';
+import CommunityFormRouteScreen from '../community/form/CommunityFormRouteScreen';
+import CommunitySearchRouteScreen from '../community/search/CommunitySearchRouteScreen';
 import {
   GuidedSessionRouteScreen,
   QuickstartSessionRouteScreen,
@@ -80,6 +88,9 @@ export function registerAppRoutes(): void {
   registerRoute(liveStreamDetailsRoute, LiveStreamDetailsRouteScreen);
   registerRoute(sessionIntroRoute, SessionIntroRoute);
   registerRoute(communityChatRoute, ChatRouteScreen);
+  registerRoute(communityJoinRoute, JoinCommunityRouteScreen);
+  registerRoute(communityFormRoute, CommunityFormRouteScreen);
+  registerRoute(communitySearchRoute, CommunitySearchRouteScreen);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));
