@@ -1,6 +1,8 @@
 // expo-sqlite runs on the web from a wasm build, which Metro must treat as an asset.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { keepSharedModulesInFirstChunk } = require('./metro/laterChunks');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm', 'txt'];
 
@@ -24,5 +26,20 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await transformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The first screens' chunk holds what it shares with the chunks that only load after it has run:
+// the signed-in screens (their loader waits for it), and what views load (the gallery, the HTML
+// renderer, the live classes' document transport and video engine). A chunk that may load before
+// it, such as the box store's at start-up, must not be named here.
+keepSharedModulesInFirstChunk({
+  firstChunk: /src\/app\/startup\/AppScreens\.tsx$/,
+  laterChunks: [
+    /src\/app\/startup\/signedInScreens\.tsx$/,
+    /src\/catalogue\/gallery\/ViewGalleryScreen\.tsx$/,
+    /src\/platform\/htmlView\/renderHtmlView\.tsx$/,
+    /src\/platform\/documentStore\/webDocumentTransport\.ts$/,
+    /src\/platform\/liveEngine\/webRtcEngine\.ts$/,
+  ],
+});
 
 module.exports = config;

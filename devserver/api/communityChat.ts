@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FixtureStore } from '../fixtureStore';
 import { route, type ApiRequest, type ApiResponse, type ApiRoute } from '../router';
 import { authenticatedMember, type SampleMember } from './account';
+import { groupMemberIds } from './communities';
 import { liveStateOf, type LiveState } from './liveState';
 import { ownOrigin } from './profile';
 
@@ -43,9 +44,22 @@ function chatFixture(fixtures: FixtureStore): ChatFixture {
     : { groups: [], documents: {} };
 }
 
-/** The member ids of a group, from the chat's own sample groups. */
+/** The member ids of a group: the chat's own sample groups, then the communities' groups. */
 export function chatGroupMemberIds(fixtures: FixtureStore, groupId: number): number[] | undefined {
-  return chatFixture(fixtures).groups.find((group) => group.id === groupId)?.memberIds;
+  return (
+    chatFixture(fixtures).groups.find((group) => group.id === groupId)?.memberIds ??
+    groupMemberIds(fixtures, groupId)
+  );
+}
+
+/** Whether the member may read the chat of the group named by this path segment. */
+export function isChatMember(
+  state: LiveState,
+  groupSegment: string | undefined,
+  memberId: number,
+): boolean {
+  if (!/^[1-9]\d{0,9}$/.test(groupSegment ?? '')) return false;
+  return chatGroupMemberIds(state.fixtures, Number(groupSegment))?.includes(memberId) ?? false;
 }
 
 const seeded = new WeakSet<LiveState>();

@@ -9,7 +9,7 @@ import type { QueryCursor, QuerySpec } from '../../src/platform/documentStore/me
 import type { FixtureStore } from '../fixtureStore';
 import type { ApiRequest } from '../router';
 import { authenticatedMember, type SampleMember } from './account';
-import { mayDeleteChatDocument, seedChatDocuments } from './communityChat';
+import { isChatMember, mayDeleteChatDocument, seedChatDocuments } from './communityChat';
 import { ownOrigin } from './profile';
 import {
   openEventStream,
@@ -87,6 +87,10 @@ function checkedQuery(value: unknown): QuerySpec {
  */
 function checkAccess(state: LiveState, member: SampleMember, path: string, write: boolean): void {
   const [top, id] = pathSegments(path);
+  // A group's chat is read by its members only; what they may delete is checked apart.
+  if (top === 'community_chats' && !isChatMember(state, id, member.id)) {
+    throw new Refusal(403, `No access to ${path}`);
+  }
   if (top !== 'live') return;
   if (write) throw new Refusal(403, 'The live documents are written by the backend only');
   const streamId = /^\d{1,10}$/.test(id ?? '') ? Number(id) : NaN;

@@ -22,6 +22,7 @@ import { sessionVoteRoutes } from './sessionVotes';
 import { gifRoutes } from './gifs';
 import { workoutGroupRoutes } from './workoutGroups';
 import { communityChatRoutes } from './communityChat';
+import { communityRoutes } from './communities';
 
 /**
  * Every fixture handler the devserver answers "/api/" paths with. A handler is one small file in this
@@ -52,4 +53,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...gifRoutes,
   ...workoutGroupRoutes,
   ...communityChatRoutes,
+  ...communityRoutes,
 ];

@@ -53,7 +53,7 @@ export class LiveState {
   private readonly openStreams = new Set<ServerResponse>();
   private readonly closers = new Set<() => void>();
 
-  constructor(private readonly fixtures: FixtureStore) {
+  constructor(readonly fixtures: FixtureStore) {
     this.seed();
   }
 

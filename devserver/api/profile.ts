@@ -69,6 +69,37 @@ export function ownOrigin(request: ApiRequest): string {
     : 'http://127.0.0.1';
 }
 
+/** A picture sent as standard Base64, checked and capped; the problem to answer otherwise. */
+export function checkedPicture(
+  image: unknown,
+  field: string,
+): { kind: { type: string; extension: string } } | { problem: ApiResponse } {
+  if (typeof image !== 'string' || image === '' || !base64Text.test(image)) {
+    return { problem: problem(400, `"${field}" must be the picture as standard Base64`) };
+  }
+  const bytes = Buffer.from(image, 'base64');
+  if (bytes.length > maxImageBytes) {
+    return { problem: problem(413, 'The picture is larger than 8 MB') };
+  }
+  const kind = signatures.find((signature) => signature.matches(bytes));
+  if (!kind) {
+    return { problem: problem(400, 'The file is not a PNG, JPEG, GIF, WebP or HEIC picture') };
+  }
+  return { kind };
+}
+
+/** Keeps a checked picture under a random name beginning with `owner`; answers its address. */
+export function keepPicture(
+  request: ApiRequest,
+  owner: string,
+  image: string,
+  kind: { type: string; extension: string },
+): string {
+  const file = `${owner}-${randomBytes(12).toString('hex')}.${kind.extension}`;
+  images(request.fixtures)[file] = { contentType: kind.type, data: image };
+  return `${ownOrigin(request)}${imageFilePath}${file}`;
+}
+
 /** Keeps the signed-in member's new photo (JSON: "name" and the Base64 "image") and serves it. */
 function uploadImage(request: ApiRequest): ApiResponse {
   const member = authenticatedMember(request);
@@ -78,16 +109,9 @@ function uploadImage(request: ApiRequest): ApiResponse {
   const image = body?.image;
   if (typeof name !== 'string' || name.trim() === '')
     return problem(400, '"name" must be a non-empty text');
-  if (typeof image !== 'string' || image === '' || !base64Text.test(image)) {
-    return problem(400, '"image" must be the picture as standard Base64');
-  }
-  const bytes = Buffer.from(image, 'base64');
-  if (bytes.length > maxImageBytes) return problem(413, 'The picture is larger than 8 MB');
-  const kind = signatures.find((signature) => signature.matches(bytes));
-  if (!kind) return problem(400, 'The file is not a PNG, JPEG, GIF, WebP or HEIC picture');
-  const file = `${member.id}-${randomBytes(12).toString('hex')}.${kind.extension}`;
-  images(request.fixtures)[file] = { contentType: kind.type, data: image };
-  member.imageUrl = `${ownOrigin(request)}${imageFilePath}${file}`;
+  const checked = checkedPicture(image, 'image');
+  if ('problem' in checked) return checked.problem;
+  member.imageUrl = keepPicture(request, String(member.id), image as string, checked.kind);
   return { status: 200, json: { imageUrl: member.imageUrl } };
 }
 

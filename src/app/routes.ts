@@ -1,6 +1,4 @@
-import { LoginPage } from '../account/login/loginPage';
-import { loginRoute, profileRoute, signUpRoute } from '../core/routes/accountRoutes';
-import { SignUpPage } from '../account/signup/signUpPage';
+import { profileRoute } from '../core/routes/accountRoutes';
 import ProfileRouteScreen from '../account/profile/ProfileRouteScreen';
 import {
   challengeDetailsRoute,
@@ -44,24 +42,31 @@ import {
 import { ClassCompleteRoute } from '../session/classComplete/ClassCompleteRoute';
 import { SessionNotesRoute } from '../session/notes/SessionNotesRoute';
 import { SessionIntroRoute } from '../session/intro/SessionIntroRoute';
-import { communityChatRoute } from '../core/routes/communityRoutes';
+import {
+  communityChatRoute,
+  communityFormRoute,
+  communityJoinRoute,
+  communitySearchRoute,
+} from '../core/routes/communityRoutes';
 import ChatRouteScreen from '../community/chat/ChatRouteScreen';
+import JoinCommunityRouteScreen from '../community/join/JoinCommunityRouteScreen';
+import CommunityFormRouteScreen from '../community/form/CommunityFormRouteScreen';
+import CommunitySearchRouteScreen from '../community/search/CommunitySearchRouteScreen';
 import {
   GuidedSessionRouteScreen,
   QuickstartSessionRouteScreen,
 } from './routes/SessionRouteScreens';
 
 /**
- * Every route of the app besides home, one call each, registered when the screens' code has
- * loaded and before the navigator first draws. That code loads after the launch screen, so a
+ * Every route of the app besides home and the visitor's (routes/visitorRoutes.ts), one call each.
+ * This file is the signed-in screens' chunk: it loads while a member's sign-in is checked, or
+ * once a new visitor's first screen is drawn, and registers these before the home tabs draw. A
  * route's screen is registered as it is: `registerLazyRoute` is only for a screen that alone
  * brings a heavy library. (The web export loads up front every module that two lazily loaded
  * parts share, so a screen split off on its own, sharing the app's views, makes the first load
  * larger.)
  */
 export function registerAppRoutes(): void {
-  registerRoute(loginRoute, LoginPage);
-  registerRoute(signUpRoute, SignUpPage);
   registerRoute(profileRoute, ProfileRouteScreen);
   registerRoute(webViewRoute, WebViewRouteScreen);
   registerRoute(pdfDocumentRoute, PdfDocumentRouteScreen);
@@ -83,6 +88,9 @@ export function registerAppRoutes(): void {
   registerRoute(liveStreamDetailsRoute, LiveStreamDetailsRouteScreen);
   registerRoute(sessionIntroRoute, SessionIntroRoute);
   registerRoute(communityChatRoute, ChatRouteScreen);
+  registerRoute(communityJoinRoute, JoinCommunityRouteScreen);
+  registerRoute(communityFormRoute, CommunityFormRouteScreen);
+  registerRoute(communitySearchRoute, CommunitySearchRouteScreen);
   // Development builds, and exports made with the setting (the test command's), carry the gallery.
   if (__DEV__ || process.env.EXPO_PUBLIC_VIEW_GALLERY === '1') {
     registerLazyRoute(viewGalleryRoute, () => import('../catalogue/gallery/ViewGalleryScreen'));

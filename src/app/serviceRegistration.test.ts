@@ -1,5 +1,7 @@
 import { SessionVoteApi, SessionVoteRepository } from '../backend/sessionVotes/sessionVoteApi';
 import { ActivityNoteApi, ActivityNoteRepository } from '../session/notes/activityNoteApi';
+import { UserGroupApi } from '../community/groups/userGroupApi';
+import { UserGroupRepository } from '../community/groups/communityRepository';
 import { AccountApi } from '../account/accountApi';
 import { AccountRepository } from '../account/accountRepository';
 import { StatisticsApi } from '../account/statistics/statisticsApi';
@@ -146,6 +148,8 @@ describe('registerRepositories', () => {
       ['lazy', StravaRepository],
       ['lazy', SessionVoteApi],
       ['lazy', SessionVoteRepository],
+      ['lazy', UserGroupApi],
+      ['lazy', UserGroupRepository],
     ]);
     expect(locator.get(ApplicationRepository)).toBeInstanceOf(ApplicationRepository);
     expect(locator.get(AccountRepository)).toBeInstanceOf(AccountRepository);

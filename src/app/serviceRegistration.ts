@@ -45,6 +45,8 @@ import { StravaService } from '../account/integrations/strava/stravaService';
 import { GarminService } from '../account/integrations/garmin/garminService';
 import { AppleWatchService } from '../account/integrations/appleWatch/appleWatchService';
 import { SessionVoteApi, SessionVoteRepository } from '../backend/sessionVotes/sessionVoteApi';
+import { UserGroupApi } from '../community/groups/userGroupApi';
+import { UserGroupRepository } from '../community/groups/communityRepository';
 
 /**
  * The services step: notifications, deep links, downloads, cache, tracking queue and review prompt,
@@ -109,6 +111,8 @@ export async function registerRepositories(): Promise<void> {
   locator.registerLazySingleton(StravaRepository, () => new StravaRepository());
   locator.registerLazySingleton(SessionVoteApi, () => new SessionVoteApi());
   locator.registerLazySingleton(SessionVoteRepository, () => new SessionVoteRepository());
+  locator.registerLazySingleton(UserGroupApi, () => new UserGroupApi());
+  locator.registerLazySingleton(UserGroupRepository, () => new UserGroupRepository());
 }
 
 /** The screens' machines: the one authentication machine, then the featured video's. */

@@ -5,7 +5,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import type { AddressLinking } from './addressLinking';
 import {
@@ -14,6 +20,7 @@ import {
   registeredRoutes,
   rootNavigatorKey,
   settleAllRoutes,
+  subscribeRegisteredRoutes,
 } from './navigation';
 
 const Stack = createNativeStackNavigator();
@@ -58,6 +65,8 @@ export function RootNavigator({
   // Whoever still awaits a screen hears undefined once the stack is gone.
   useEffect(() => settleAllRoutes, []);
   const linkingOptions = useMemo(() => linking?.options(linkingEnabled), [linking, linkingEnabled]);
+  // Routes registered after the first draw join the stack.
+  const routes = useSyncExternalStore(subscribeRegisteredRoutes, registeredRoutes);
 
   return (
     <NavigationContainer
@@ -73,7 +82,7 @@ export function RootNavigator({
     >
       <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={HOME_ROUTE} component={routeScreen(home)} />
-        {registeredRoutes().map((route) => (
+        {routes.map((route) => (
           <Stack.Screen
             key={route.name}
             name={route.name}

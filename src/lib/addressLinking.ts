@@ -71,17 +71,19 @@ export class AddressLinking {
 
   /** What an address opens; undefined for home, an unknown address or one naming no record. */
   targetOf(address: string): AddressTarget | undefined {
+    const target = this.addressedTarget(address);
+    // A screen this build does not have (the gallery of a store build) opens home.
+    return target && isKnownRoute(target.name) ? target : undefined;
+  }
+
+  /** What an address names, whether or not its screen is registered yet. */
+  private addressedTarget(address: string): AddressTarget | undefined {
     const pathname = address.split(/[?#]/, 1)[0] ?? '';
     const [first, ...rest] = pathname.replace(/^\/+/, '').split('/');
     if (!first) return undefined;
     const route = this.routes.get(`/${first}`);
     if (!route?.open) return undefined;
-    const target = route.open(
-      rest,
-      route.remember ? (this.remembered(route.name) as never) : undefined,
-    );
-    // A screen this build does not have (the gallery of a store build) opens home.
-    return target && isKnownRoute(target.name) ? target : undefined;
+    return route.open(rest, route.remember ? (this.remembered(route.name) as never) : undefined);
   }
 
   /** The address of the route on top of the stack. */
@@ -100,13 +102,15 @@ export class AddressLinking {
    * but home opens; the address waits until the member is signed in.
    */
   stateOf(address: string): ResultState | undefined {
-    const target = this.targetOf(address);
-    if (!target) return homeOnly();
     if (!this.signedIn) {
-      this.pending = target;
+      // The signed-in screens register their routes when their code arrives, before sign-in
+      // opens what waited; whether the build has the screen is decided then.
+      const target = this.addressedTarget(address);
+      if (target) this.pending = target;
       return homeOnly();
     }
-    return stackFor(target);
+    const target = this.targetOf(address);
+    return target ? stackFor(target) : homeOnly();
   }
 
   /** Sign-in opens the address that waited for it, once, above home. */
@@ -120,6 +124,7 @@ export class AddressLinking {
     if (!this.signedIn || !this.pending || !rootNavigatorKey.isReady()) return;
     const target = this.pending;
     this.pending = undefined;
+    if (!isKnownRoute(target.name)) return;
     // After the navigator has written the first screen's address, so the route gets an entry of
     // its own in the browser's history.
     setTimeout(() => {

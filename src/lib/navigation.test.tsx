@@ -25,6 +25,7 @@ declare module './navigation' {
     '/test_c': unknown;
     '/test_nowhere': unknown;
     '/test_missing': unknown;
+    '/test_late': unknown;
   }
 }
 
@@ -136,6 +137,14 @@ describe('with the root navigator', () => {
     const result = open(() => pushRoute('/test_a'));
     act(leave);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  test('a route registered after the navigator drew joins it and opens', async () => {
+    await showRoot();
+    act(() => registerRoute('/test_late', ParamsView));
+    void open(() => pushRoute('/test_late', 'late'));
+    expect(await screen.findByText('params "late"')).toBeTruthy();
+    expect(stack()).toEqual(['/', '/test_late']);
   });
 
   test('a route named nowhere is dropped', async () => {

@@ -57,10 +57,26 @@ export function registerRoute(
     throw new Error(`Route ${name} is already registered`);
   }
   routes.set(name, { name, component, options });
+  routeList = undefined;
+  for (const listener of [...routeListeners]) listener();
 }
 
+let routeList: readonly RouteEntry[] | undefined;
+const routeListeners = new Set<() => void>();
+
+/** The registered routes, the same array until the next registration. */
 export function registeredRoutes(): readonly RouteEntry[] {
-  return [...routes.values()];
+  routeList ??= [...routes.values()];
+  return routeList;
+}
+
+/**
+ * Hears each later registration: the screens signed-in members use register theirs when their
+ * code arrives, after the navigator first drew. Returns the unsubscribe.
+ */
+export function subscribeRegisteredRoutes(listener: () => void): () => void {
+  routeListeners.add(listener);
+  return () => void routeListeners.delete(listener);
 }
 
 /** Params ride under one key so that any JSON-like value, not only an object, can be passed. */

@@ -24,6 +24,10 @@ import { routeRecord } from '../../core/routes/routeRecords';
 import PlaceholderRouteScreen from '../routes/PlaceholderRouteScreen';
 import { placeholderRoutes } from '../routes/placeholderRoutes';
 import { liveStreamsListRoute } from '../../core/routes/liveRoutes';
+import {
+  communityJoinRoute,
+  type CommunityJoinRouteParams,
+} from '../../core/routes/communityRoutes';
 import { installDeepLinkOpeners } from './deepLinkOpeners';
 
 let fakes: FakePlatformPorts;
@@ -41,6 +45,7 @@ for (const name of [
 }
 // The detail screen loads the workout; here only the route it opened is looked at.
 registerRoute(workoutRoute, () => <View testID="screen_workout_detail" />);
+registerRoute(communityJoinRoute, () => <View testID="screen_community_join" />);
 
 function Home() {
   return <Text>home</Text>;
@@ -88,13 +93,6 @@ test.each([
     'screen_placeholder_live_streams',
     '',
   ],
-  [
-    'a group to join',
-    'joinGroup/44',
-    '/community_join',
-    'screen_placeholder_community_join',
-    '{"groupId":44}',
-  ],
 ])('a clicked link to %s opens its screen', async (_case, path, route, key, params) => {
   await arrive({ '+clicked_branch_link': true, $deeplink_path: path });
   expect(currentRouteName()).toBe(route);
@@ -113,6 +111,16 @@ test('a clicked link to a workout opens the workout route with a blank workout a
   const params = (rootNavigatorKey.getCurrentRoute()?.params as { args: WorkoutRouteParams }).args;
   expect(params.workoutId).toBe(12);
   expect(routeRecord(workoutRoute, 12)).toBeUndefined();
+});
+
+test('a clicked link to a group to join opens the join route with the id alone', async () => {
+  await arrive({ '+clicked_branch_link': true, $deeplink_path: 'joinGroup/44' });
+  expect(currentRouteName()).toBe('/community_join');
+  expect(await screen.findByTestId('screen_community_join')).toBeTruthy();
+  const params = (rootNavigatorKey.getCurrentRoute()?.params as { args: CommunityJoinRouteParams })
+    .args;
+  expect(params).toEqual({ groupId: 44 });
+  expect(routeRecord(communityJoinRoute, 44)).toBeUndefined();
 });
 
 test('a share link made in the app opens, through the app, the screen it names', async () => {

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,20 +9,22 @@ import { interFontFiles } from '../../core/theme/fonts';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { navigationThemeOf } from '../../core/theme/navigationTheme';
 import { RootNavigator } from '../../lib/RootNavigator';
-import { registerAppRoutes } from '../routes';
+import { registerVisitorRoutes } from '../routes/visitorRoutes';
 import { LaunchScreen } from '../splash/SplashBackground';
-// Only the web build installs anything here: the browser tests' hooks, which come with the screens.
-import '../testHooks';
+import { markFirstScreensLoaded } from './firstScreensReady';
 import { HomeBuilder } from './HomeBuilder';
-import { installScreenHooks } from './screenHooks';
 
-// Known to the navigator before it first draws.
-registerAppRoutes();
-installScreenHooks();
+// Known to the navigator before it first draws; the signed-in screens bring the other routes.
+registerVisitorRoutes();
+markFirstScreensLoaded();
+// The fonts start loading as this code runs rather than at its first draw; the screens draw once
+// they are in (or failed).
+loadAsync(interFontFiles).catch(() => undefined);
 
 /**
- * Every screen of the app: the navigator with the first screens at its home, and the overlay above
- * all routes. Its code, the navigation library's with it, loads after the launch screen is drawn.
+ * The first screens of the app: the navigator with the splash, welcome, sign-in and sign-up, and
+ * the overlay above all routes. Its code, the navigation library's with it, loads with the launch
+ * screen; the signed-in screens are a chunk of their own (signedInScreens.tsx).
  */
 export default function AppScreens() {
   const theme = useAppTheme();

@@ -10,7 +10,10 @@ import {
 } from '../../account/auth/authStates';
 import { setUpAccountTest, tearDownAccountTest } from '../../account/login/testing/accountTestBed';
 import { BlocProvider } from '../../lib/blocReact';
-import { firstScreenFor } from './HomeBuilder';
+import { isKnownRoute } from '../../lib/navigation';
+import { markFirstScreensLoaded } from './firstScreensReady';
+import { firstScreenFor, HomeBuilder } from './HomeBuilder';
+import SignedInHome from './signedInScreens';
 
 jest.mock('../../core/views/iconXml', () => ({
   readSvgAssetText: jest.fn(async () => ''),
@@ -20,13 +23,17 @@ jest.mock('../../core/views/iconXml', () => ({
 
 // The home tabs load on first use; loaded once here, no test waits for Jest to compile them.
 beforeAll(() => import('../mainTabs/MainTabScreen'));
+// HomeBuilder's signed-in code waits for the first screens' to have run.
+beforeAll(markFirstScreensLoaded);
 beforeEach(() => setUpAccountTest());
 afterEach(tearDownAccountTest);
 
 function renderFirstScreen(state: AuthState): AuthBloc {
   const authBloc = new AuthBloc();
   jest.spyOn(authBloc, 'add').mockImplementation(() => undefined);
-  render(<BlocProvider value={authBloc}>{firstScreenFor(state, authBloc)}</BlocProvider>);
+  render(
+    <BlocProvider value={authBloc}>{firstScreenFor(state, authBloc, SignedInHome)}</BlocProvider>,
+  );
   return authBloc;
 }
 
@@ -45,5 +52,26 @@ describe('first screen', () => {
     renderFirstScreen(new AuthCompleted());
     expect(await screen.findByTestId('hometab_button_feed')).toBeTruthy();
     expect(await screen.findByTestId('screen_feed')).toBeTruthy();
+  });
+
+  it('signed in before the signed-in code is there, the splash stays', () => {
+    const authBloc = new AuthBloc();
+    render(
+      <BlocProvider value={authBloc}>{firstScreenFor(new AuthCompleted(), authBloc)}</BlocProvider>,
+    );
+    expect(screen.getByTestId('screen_splash')).toBeTruthy();
+  });
+
+  it('the home builder loads the signed-in code, with its routes, before the home tabs draw', async () => {
+    const authBloc = new AuthBloc();
+    jest.spyOn(authBloc, 'add').mockImplementation(() => undefined);
+    jest.spyOn(authBloc, 'state', 'get').mockReturnValue(new AuthCompleted());
+    render(
+      <BlocProvider value={authBloc}>
+        <HomeBuilder />
+      </BlocProvider>,
+    );
+    expect(await screen.findByTestId('screen_tabbar')).toBeTruthy();
+    expect(isKnownRoute('/workout')).toBe(true);
   });
 });

@@ -12,6 +12,7 @@ import { AppThemeProvider } from '../../core/theme/AppThemeProvider';
 import { resolveAppLocale, supportedLocales, type AppLocale } from '../../core/texts/appLocale';
 import { RenderErrorBoundary } from './crashHooks';
 import { LaunchScreen } from '../splash/SplashBackground';
+import { loadAppScreens } from './screenChunks';
 import { themeModeFromConfig } from './themeMode';
 
 const AppLocaleContext = createContext<AppLocale>(supportedLocales[0]);
@@ -22,7 +23,10 @@ export function useAppLocale(): AppLocale {
 }
 
 /** The screens, loading while the launch screen shows: nothing of them is needed to draw it. */
-const AppScreens = lazyScreen(() => import('./AppScreens'), <LaunchScreen />);
+const AppScreens = lazyScreen(
+  () => loadAppScreens().then((screens) => ({ default: screens })),
+  <LaunchScreen />,
+);
 
 /** False for the first frame, then true: what waits for it never holds up the launch screen. */
 function useFirstFrameDrawn(): boolean {
@@ -30,7 +34,11 @@ function useFirstFrameDrawn(): boolean {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      timer = setTimeout(() => {
+        // The screens' code is on its way before they render.
+        loadAppScreens().catch(() => undefined);
+        setDrawn(true);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -6,6 +6,7 @@ import { BlocProvider } from '../../lib/blocReact';
 import { locator } from '../../lib/serviceLocator';
 import { logLine } from '../../lib/logLine';
 import { runAppView } from './appHost';
+import { prepareSignedInStart } from './prepareSignedIn';
 import { RootView } from './RootView';
 import { runStartup } from './startup';
 
@@ -27,5 +28,6 @@ export function AppRoot() {
 export async function startApp(): Promise<void> {
   await runStartup();
   logLine('KELVOINIT RUN APP');
+  void prepareSignedInStart();
   runAppView(<AppRoot />);
 }

@@ -29,6 +29,7 @@ import {
   registerMaterialIconsLicence,
 } from '../../core/views/materialIconsLicence';
 import { installLayerHooks } from './layerHooks';
+import { prepareDatabaseEngine } from './prepareSignedIn';
 
 export interface StartupSettings {
   /** Builds the platform's ports; the phone, the web build and the tests each bring their own. */
@@ -59,6 +60,7 @@ export async function runStartup(): Promise<void> {
 
   logLine('KELVOINIT FIREBASE');
   registerPlatformPorts(locator, createPlatformPorts());
+  void prepareDatabaseEngine();
   setBlocErrorHandler((error, stack, blocName) => {
     void reportError(error, stack, `${blocName} handler failed`);
   });

@@ -3,10 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { FakeSqlDatabaseOpener } from '../../platform/sqlDatabase/fake';
+import type { SqlDatabase } from '../../platform/sqlDatabase/sqlDatabase';
 import { createNodeSqlDatabaseOpener } from '../../platform/sqlDatabase/sqlDatabase.node';
 import { DatabaseBoxKey } from '../models/enumerations';
 import { BoxStore } from './boxStore';
-import { storedTrainerAdapter } from './storedRecords';
+import { storedTrainerAdapter, storedWorkoutTypeAdapter } from './storedRecords';
 
 let root: string;
 let opener: FakeSqlDatabaseOpener;
@@ -59,6 +60,44 @@ describe('opening and closing', () => {
     });
     await closing;
     expect(store.isOpen).toBe(false);
+  });
+
+  test('several boxes open in one write, and a box already open is kept as it is', async () => {
+    store.registerAdapter(storedWorkoutTypeAdapter);
+    const openInner = opener.open.bind(opener);
+    let database!: SqlDatabase;
+    jest.spyOn(opener, 'open').mockImplementation(async (folder, fileName) => {
+      database = await openInner(folder, fileName);
+      return database;
+    });
+    await store.init('a');
+    const trainers = await store.openBox(DatabaseBoxKey.trainers, storedTrainerAdapter);
+    const execute = jest.spyOn(database, 'execute');
+    await store.openBoxes([
+      [DatabaseBoxKey.trainers, storedTrainerAdapter],
+      [DatabaseBoxKey.workoutTypes, storedWorkoutTypeAdapter],
+    ]);
+    expect(execute).toHaveBeenCalledTimes(1);
+    expect(store.box(DatabaseBoxKey.trainers, storedTrainerAdapter.type)).toBe(trainers);
+    expect(store.box(DatabaseBoxKey.workoutTypes, storedWorkoutTypeAdapter.type)).toBeDefined();
+    const tables = await database.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+    expect(tables.map((row) => row.name)).toEqual(
+      expect.arrayContaining(['trainers', 'workout_types']),
+    );
+  });
+
+  test('boxes whose tables cannot be made stay closed, and the file takes the next write', async () => {
+    store.registerAdapter(storedWorkoutTypeAdapter);
+    await store.init('a');
+    opener.failNext('execute');
+    await expect(
+      store.openBoxes([[DatabaseBoxKey.workoutTypes, storedWorkoutTypeAdapter]]),
+    ).rejects.toThrow('disk I/O error');
+    expect(() => store.box(DatabaseBoxKey.workoutTypes, storedWorkoutTypeAdapter.type)).toThrow(
+      'is not open',
+    );
+    await store.openBoxes([[DatabaseBoxKey.workoutTypes, storedWorkoutTypeAdapter]]);
+    expect(store.box(DatabaseBoxKey.workoutTypes, storedWorkoutTypeAdapter.type)).toBeDefined();
   });
 
   test('a failed init does not stop the ones after it', async () => {

@@ -21,6 +21,10 @@ export const boxDatabaseFileName = 'boxes.db';
 // this check keeps anything else out of the SQL text.
 const tableNamePattern = /^[a-z][a-z_]*$/;
 
+function createTable(key: DatabaseBoxKey): string {
+  return `CREATE TABLE IF NOT EXISTS ${tableName(key)} (key INTEGER PRIMARY KEY AUTOINCREMENT, value BLOB NOT NULL)`;
+}
+
 function tableName(box: DatabaseBoxKey): string {
   const name = box.text;
   if (name === null || !tableNamePattern.test(name)) {
@@ -220,14 +224,48 @@ export class BoxStore {
   async openBox<T>(key: DatabaseBoxKey, adapter: TypeAdapter<T>): Promise<Box<T>> {
     const open = this.boxes.get(key);
     if (open) return this.checkType(open, adapter.type);
+    const database = this.openDatabase(adapter);
+    await database.execute(createTable(key));
+    return this.addBox(key, database, adapter);
+  }
+
+  /**
+   * Opens several boxes at once, their tables made in one transaction: each write is a flush of
+   * the file, which in the browser takes tens of milliseconds.
+   */
+  async openBoxes(
+    boxes: readonly (readonly [DatabaseBoxKey, TypeAdapter<unknown>])[],
+  ): Promise<void> {
+    const closed = boxes.filter(([key, adapter]) => {
+      const open = this.boxes.get(key);
+      if (open) this.checkType(open, adapter.type);
+      return !open;
+    });
+    if (closed.length === 0) return;
+    const database = this.openDatabase(...closed.map(([, adapter]) => adapter));
+    // One script, one trip to the engine's worker in the browser.
+    const tables = closed.map(([key]) => `${createTable(key)};`).join('\n');
+    try {
+      await database.execute(`BEGIN IMMEDIATE;\n${tables}\nCOMMIT;`);
+    } catch (error) {
+      await database.execute('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+    for (const [key, adapter] of closed) this.addBox(key, database, adapter);
+  }
+
+  private openDatabase(...adapters: TypeAdapter<unknown>[]): SqlDatabase {
     const database = this.database;
     if (database === null) throw new StoredRecordError('The box store is not initialised');
-    if (!this.registry.isRegistered(adapter.typeId)) {
-      throw new StoredRecordError(`no adapter is registered for type id ${adapter.typeId}`);
+    for (const adapter of adapters) {
+      if (!this.registry.isRegistered(adapter.typeId)) {
+        throw new StoredRecordError(`no adapter is registered for type id ${adapter.typeId}`);
+      }
     }
-    await database.execute(
-      `CREATE TABLE IF NOT EXISTS ${tableName(key)} (key INTEGER PRIMARY KEY AUTOINCREMENT, value BLOB NOT NULL)`,
-    );
+    return database;
+  }
+
+  private addBox<T>(key: DatabaseBoxKey, database: SqlDatabase, adapter: TypeAdapter<T>): Box<T> {
     const box = new Box(key, database, this.registry, adapter);
     this.boxes.set(key, box as Box<unknown>);
     return box;

@@ -63,9 +63,11 @@ export function setLocalBoxStore(next: BoxStore | null): void {
 export async function openMemberBoxes(boxStore: BoxStore): Promise<void> {
   // Adapters registered by an earlier login of this run are kept.
   for (const adapter of storedRecordAdapters) boxStore.registerAdapter(adapter);
-  for (const member of boxOpeningOrder) {
-    await boxStore.openBox(DatabaseBoxKey[member], boxAdapters[member] as TypeAdapter<unknown>);
-  }
+  await boxStore.openBoxes(
+    boxOpeningOrder.map(
+      (member) => [DatabaseBoxKey[member], boxAdapters[member] as TypeAdapter<unknown>] as const,
+    ),
+  );
 }
 
 /** The record type a box keeps. */

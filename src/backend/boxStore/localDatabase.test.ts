@@ -130,11 +130,11 @@ describe('opening the boxes', () => {
 
   test('a close called while the boxes are being opened waits for the opening', async () => {
     const boxStore = localBoxStore();
-    const openBox = boxStore.openBox.bind(boxStore);
+    const openBoxes = boxStore.openBoxes.bind(boxStore);
     let closing: Promise<void> | undefined;
-    jest.spyOn(boxStore, 'openBox').mockImplementation((key, adapter) => {
+    jest.spyOn(boxStore, 'openBoxes').mockImplementation((boxes) => {
       closing ??= closeLocalDatabase();
-      return openBox(key, adapter);
+      return openBoxes(boxes);
     });
     await expect(initLocalDatabase(57)).resolves.toBeUndefined();
     await closing;

@@ -131,12 +131,23 @@ export function maskQuerySecrets(uri: string): string {
   return mayHoldSecret(uri) ? uri.replace(querySecret, `$1${maskedValue}`) : uri;
 }
 
+/** Paths whose next segment is a secret (a join code), shown as *** in the log. */
+export const secretPathPrefixes = ['/api/user-groups/join/'] as const;
+
+// The prefixes hold no pattern characters but "/" and "-", which match themselves.
+const pathSecret = new RegExp(`(${secretPathPrefixes.join('|')})[^/?#]*`, 'g');
+
+/** An address with each secret path segment and query parameter shown as ***. */
+export function maskAddressSecrets(uri: string): string {
+  return maskQuerySecrets(uri).replace(pathSecret, `$1${maskedValue}`);
+}
+
 export const requestBanner = '=================== Request ===================';
 export const requestFooter = '='.repeat(49);
 
 export function logRequest(uri: string, bodyText: string): void {
   logLine(requestBanner);
-  logLine(`URL: ${maskQuerySecrets(uri)}`);
+  logLine(`URL: ${maskAddressSecrets(uri)}`);
   logLine(`Body: ${maskJsonSecrets(bodyText)}`);
 }
 

@@ -8,7 +8,7 @@ import { backendOrigin, encodeApiPath, encodeQuery } from './backendAddress';
 import { decodeBodyText } from './bodyText';
 import { httpTransport } from './httpTransport';
 import { operatingSystemName } from './operatingSystem';
-import { logRequest, logResponse, maskQuerySecrets } from './requestLog';
+import { logRequest, logResponse, maskAddressSecrets } from './requestLog';
 import { httpVerb, RequestMethod } from './requestMethod';
 import { readRequestToken, reportUnauthorised } from './sessionHooks';
 
@@ -62,15 +62,15 @@ function textOf(error: unknown): string {
 function failureText(error: unknown): string {
   const text = textOf(error);
   const cause = isErrorLike(error) ? error.cause : undefined;
-  return maskQuerySecrets(cause === undefined ? text : `${text} (${textOf(cause)})`);
+  return maskAddressSecrets(cause === undefined ? text : `${text} (${textOf(cause)})`);
 }
 
 async function failedRequest(error: unknown): Promise<ApiTextResult> {
   const text = failureText(error);
   // The failure's own text and stack may quote the whole address, secrets in the query included.
   await reportError(
-    maskQuerySecrets(textOf(error)),
-    maskQuerySecrets(stackOf(error)),
+    maskAddressSecrets(textOf(error)),
+    maskAddressSecrets(stackOf(error)),
     `REQUEST ERROR: ${text}`,
   );
   return new ApiResult('', new ApiError(500, text));

@@ -1,4 +1,4 @@
-import { AddressLinking } from '../../lib/addressLinking';
+import { AddressLinking, memoryAddressMemory } from '../../lib/addressLinking';
 import {
   registerRoute,
   rootNavigatorKey,
@@ -9,6 +9,14 @@ import { accountAddresses } from './accountRoutes';
 import { createAddressMemory } from './addressMemory';
 import { appAddresses } from './appLinking';
 import { workoutRouteParams } from './catalogueRoutes';
+
+// Routes of this test alone, registered as the signed-in screens' code would register them.
+declare module '../../lib/navigation' {
+  interface RouteParams {
+    '/test_later': number;
+    '/test_never': number;
+  }
+}
 
 const Screen = () => null;
 for (const { name } of appAddresses) registerRoute(name, Screen);
@@ -168,6 +176,36 @@ describe('before sign-in', () => {
     routes.setSignedIn(true);
     jest.runOnlyPendingTimers();
     expect(dispatch).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  test('an address whose route is registered only after it was read opens once the member is in', () => {
+    jest.useFakeTimers();
+    const routes = new AddressLinking(
+      (['/test_later', '/test_never'] as const).map((name) => ({
+        name,
+        open: (parts: readonly string[]) => ({ name, params: Number(parts[0]) }),
+      })),
+      memoryAddressMemory(),
+    );
+    const dispatch = jest.spyOn(rootNavigatorKey, 'dispatch').mockImplementation(() => undefined);
+    jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(true);
+    jest.spyOn(rootNavigatorKey, 'getRootState').mockReturnValue(undefined as never);
+
+    routes.stateOf('/test_later/7');
+    registerRoute('/test_later', Screen);
+    routes.setSignedIn(true);
+    jest.runOnlyPendingTimers();
+    expect(dispatch.mock.calls).toEqual([
+      [{ type: 'PUSH', payload: { name: '/test_later', params: wrapRouteParams(7) } }],
+    ]);
+
+    // A screen the build never registers opens nothing.
+    routes.setSignedIn(false);
+    routes.stateOf('/test_never/8');
+    routes.setSignedIn(true);
+    jest.runOnlyPendingTimers();
+    expect(dispatch).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
 });

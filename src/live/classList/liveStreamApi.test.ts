@@ -1,4 +1,3 @@
-import { setConfigInstance } from '../../core/config/config';
 import {
   LiveStreamRole,
   LiveStreamStatus,
@@ -15,44 +14,20 @@ import {
 import { liveStreamFromJson } from '../../backend/models/liveStream';
 import { ApiDecodeError, ApiError } from '../../backend/rest/apiResult';
 import { setHttpTransport, type HttpRequest } from '../../backend/rest/httpTransport';
-import { resetRestClient } from '../../backend/rest/restClient';
+import { useRecordingWire, type RecordingWire } from '../../backend/rest/testing/recordingWire';
 import { isPortraitStream } from '../../core/routes/liveRoutes';
 import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
-import { installFakePlatform } from '../../platform/fakePlatform';
 import { LiveStreamApi } from './liveStreamApi';
 import { LiveStreamRepository } from './liveStreamRepository';
 
-interface Answer {
-  status: number;
-  body: string;
-}
-
+let wire: RecordingWire;
 let sent: HttpRequest[];
 let lines: string[];
-let answer: Answer;
 
 beforeEach(async () => {
-  locator.reset();
-  resetRestClient();
-  sent = [];
-  lines = [];
-  answer = { status: 200, body: '{}' };
-  setLogSink((line) => lines.push(line));
-  // The wire as callApi sees it: every request kept, every answer the one set for the test.
-  setHttpTransport({
-    send: async (request) => {
-      sent.push(request);
-      return {
-        status: answer.status,
-        contentType: 'application/json',
-        body: new TextEncoder().encode(answer.body),
-      };
-    },
-  });
-  const fakes = installFakePlatform(locator);
-  await fakes.remoteConfig.setDefaults({ base_url: '127.0.0.1:9', app_key: 'THEMARIVANE' });
-  setConfigInstance(fakes.remoteConfig);
+  wire = await useRecordingWire();
+  ({ sent, lines } = wire);
   locator.registerSingleton(LiveStreamApi, new LiveStreamApi());
 });
 
@@ -159,7 +134,7 @@ describe('the live calls', () => {
       {},
     ],
   ])('%s: %s %s', async (_name, call, method, path, body) => {
-    answer = { status: 200, body: '{"content":[]}' };
+    wire.answer = { status: 200, body: '{"content":[]}' };
     await call(live());
     expect(sent).toHaveLength(1);
     expect([sent[0].method, pathOf(sent[0])]).toEqual([method, path]);
@@ -167,7 +142,10 @@ describe('the live calls', () => {
   });
 
   test('a search sends its query beside the fixed parameters', async () => {
-    answer = { status: 200, body: '{"content":[{"id":3}],"totalPages":1,"size":1,"number":0}' };
+    wire.answer = {
+      status: 200,
+      body: '{"content":[{"id":3}],"totalPages":1,"size":1,"number":0}',
+    };
     const result = await live().searchLiveStreams({ status: 'STARTED' });
     expect(new URL(sent[0].url).searchParams.get('status')).toBe('STARTED');
     expect(result.data?.content.map((stream) => stream.id)).toEqual([3]);
@@ -201,7 +179,7 @@ describe('the live calls', () => {
   );
 
   test('a failed call gives its error: null data for a model, false for a flag', async () => {
-    answer = { status: 409, body: '{"title":"ended"}' };
+    wire.answer = { status: 409, body: '{"title":"ended"}' };
     const stream = await live().getLiveStream(5);
     const left = await live().leaveLiveStream(5);
     expect(stream.data).toBeNull();
@@ -215,7 +193,7 @@ describe('the live calls', () => {
     ['JSON that is no object', '[1,2]'],
     ['a search without "content"', '{"totalPages":1}'],
   ])('an answer of %s is an unreadable-answer error, never a throw', async (_name, body) => {
-    answer = { status: 200, body };
+    wire.answer = { status: 200, body };
     const stream = await live().getLiveStream(5);
     const page = await live().searchLiveStreams({ status: 'STARTED' });
     expect(page.error).toBeInstanceOf(ApiDecodeError);
@@ -223,7 +201,7 @@ describe('the live calls', () => {
   });
 
   test('the credentials answer shows "***" for both tokens in every log line', async () => {
-    answer = {
+    wire.answer = {
       status: 200,
       body: JSON.stringify(credentials),
     };

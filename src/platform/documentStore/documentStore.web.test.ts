@@ -90,7 +90,8 @@ describe("the devserver's store", () => {
     const db = webSubject().port.instance();
     const errors: Error[] = [];
     let results = 0;
-    db.collection('community_chats/reset/messages').listen(
+    // The sample member's own group: its chat is hers to read.
+    db.collection('community_chats/9001/messages').listen(
       { includeMetadataChanges: false },
       () => (results += 1),
       (error) => errors.push(error),

@@ -1,15 +1,18 @@
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import type { OrientationLock } from 'expo-screen-orientation';
 
 import { screenOrientationWith, type OrientationLocker } from './orientationLocks';
 import type { OrientationLockKind, ScreenOrientationPort } from './screenOrientation';
 
-const expoLocks: Record<OrientationLockKind, OrientationLock> = {
-  portraitUp: OrientationLock.PORTRAIT_UP,
-  landscapeRight: OrientationLock.LANDSCAPE_RIGHT,
-  landscape: OrientationLock.LANDSCAPE,
+// Loaded with the first lock, which only screens ask for: the first load does without it.
+const expoLock: OrientationLocker = async (kind) => {
+  const expo = await import('expo-screen-orientation');
+  const expoLocks: Record<OrientationLockKind, OrientationLock> = {
+    portraitUp: expo.OrientationLock.PORTRAIT_UP,
+    landscapeRight: expo.OrientationLock.LANDSCAPE_RIGHT,
+    landscape: expo.OrientationLock.LANDSCAPE,
+  };
+  await expo.lockAsync(expoLocks[kind]);
 };
-
-const expoLock: OrientationLocker = (kind) => lockAsync(expoLocks[kind]);
 
 /**
  * The page's Screen Orientation API. Desktop browsers, and phones' browsers outside full screen,

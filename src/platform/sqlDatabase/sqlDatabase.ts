@@ -33,6 +33,11 @@ export interface SqlDatabaseOpener {
    * folder ("user57/database"), creating both when they do not exist yet.
    */
   open(folder: string, fileName: string): Promise<SqlDatabase>;
+  /**
+   * Readies the engine ahead of the first open, where starting it takes long (the browser's):
+   * a head start only, whose failure the first open meets again.
+   */
+  prepare?(): Promise<void>;
 }
 
 export const SqlDatabaseOpenerKey = serviceKey<SqlDatabaseOpener>('SqlDatabaseOpener');

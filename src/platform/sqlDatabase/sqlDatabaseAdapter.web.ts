@@ -8,6 +8,7 @@ import type { SqlDatabaseOpener } from './sqlDatabase';
  * nothing before sign-in opens one, so the first screen does without it.
  */
 export function createSqlDatabaseOpener(): SqlDatabaseOpener {
+  const mayStartEarly = firstPageOfTab();
   return {
     open: async (folder, fileName) => {
       const { openExpoSqlDatabase } = await import('./expoSqlDatabase');
@@ -15,5 +16,29 @@ export function createSqlDatabaseOpener(): SqlDatabaseOpener {
         blobsAsHex: true,
       });
     },
+    // The engine's worker, its wasm and its file pool start with any first database.
+    prepare: async () => {
+      if (!mayStartEarly) return;
+      const { openExpoSqlDatabase } = await import('./expoSqlDatabase');
+      await (await openExpoSqlDatabase(':memory:', undefined, '')).close();
+    },
   };
+}
+
+const earlyStartKey = 'sqlEngineStartedEarly';
+
+/**
+ * Whether this is the tab's first page of the app, noting that it is. A page that follows another
+ * (a reload) may find that page's engine still holding the database files for a moment, and an
+ * engine that starts then fails for good: such a page starts it at its first database, as late as
+ * it always did.
+ */
+function firstPageOfTab(): boolean {
+  try {
+    if (sessionStorage.getItem(earlyStartKey) !== null) return false;
+    sessionStorage.setItem(earlyStartKey, '1');
+    return true;
+  } catch {
+    return false;
+  }
 }

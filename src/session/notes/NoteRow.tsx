@@ -1,51 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { ActivityNote } from '../../backend/models/activity';
 import { colorToCss } from '../../core/config/colors';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { AppText } from '../../core/views/AppText';
+import { staggeredEntryAnimation, useStaggeredEntry } from '../../core/views/staggeredEntry';
 import { toLocalDateTime } from '../shared/sessionUtilities';
 import { formatNoteDate } from '../texts/noteDate';
 
 /** The share of the row's width the delete pane takes when the row is swiped open. */
 export const deletePaneFraction = 0.2;
 
-const entryMs = 500;
-const entryOffset = 50;
-
 /** Rows slide in one after another; view tests see them in place at once. */
-export const noteEntryAnimation = { enabled: process.env.NODE_ENV !== 'test' };
+export const noteEntryAnimation = staggeredEntryAnimation;
 
 /** When the note was written, in local time; empty without a (readable) creation time. */
 export function noteDateText(note: ActivityNote): string {
   const created = note.createdAt;
   if (created === null || Number.isNaN(created.getTime())) return '';
   return formatNoteDate(toLocalDateTime(created));
-}
-
-function useEntry(index: number) {
-  const [progress] = useState(() => new Animated.Value(noteEntryAnimation.enabled ? 0 : 1));
-  useEffect(() => {
-    if (!noteEntryAnimation.enabled) return;
-    const entry = Animated.timing(progress, {
-      toValue: 1,
-      duration: entryMs,
-      delay: index * (entryMs / 5),
-      easing: Easing.ease,
-      useNativeDriver: false,
-    });
-    entry.start();
-    return () => entry.stop();
-  }, [progress, index]);
-  return {
-    opacity: progress,
-    transform: [
-      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [entryOffset, 0] }) },
-    ],
-  };
 }
 
 export interface NoteRowProps {
@@ -62,7 +38,7 @@ export function NoteRow({ note, index, onPress, onDelete }: NoteRowProps) {
   const swipeable = useRef<Swipeable>(null);
   // A drag ends in a click on the web; that click must not open the note as a tap does.
   const swiped = useRef(false);
-  const entry = useEntry(index);
+  const entry = useStaggeredEntry(index);
   const paneWidth = window.width * deletePaneFraction;
   return (
     <Animated.View style={entry}>

@@ -1,0 +1,2 @@
+/** The phone has its fonts at hand: nothing to start early. */
+export function preloadFonts(): void {}
