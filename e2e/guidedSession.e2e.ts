@@ -86,9 +86,10 @@ test('a new member plays the guided movement class: cues, moves, a tracked set, 
   const { page } = app;
   await signUp(app, 'Chloe');
 
-  // No list shows the class yet: its detail is opened as a cell would; then start, the intro and
-  // its guided button.
-  await hooks(page, 'openDetail', 5106);
+  // From the search to its detail, then start, the intro and its guided button.
+  await searchScreen.open(page);
+  await byKey(page, searchScreen.keys.field).pressSequentially('guided flow', { delay: 80 });
+  await byKey(page, searchScreen.textResult(5106)).click();
   await page.locator('[data-testid="workout_detail_button_start"]').last().click();
   await page.waitForURL((url) => url.pathname === '/session_intro/5106');
   await shown(page, 'intro_button_guided');

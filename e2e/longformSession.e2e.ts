@@ -2,13 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { byKey, shown } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
-import { pageHooks, waitForAnswer } from './support/pageHooks';
-import { profileScreen } from './support/screens';
+import { waitForAnswer } from './support/pageHooks';
+import { profileScreen, searchScreen } from './support/screens';
 import { showControls, scriptRemotePlayback } from './support/player';
 import { signUpAsNewMember } from './support/signUp';
 import { declineStravaPrompt } from './support/stravaPrompt';
-
-const hooks = pageHooks('sessions');
 
 /** The receiver is the hidden element of the cast button; the local player is the shown one. */
 const videos = (page: Page) =>
@@ -59,8 +57,10 @@ test('a new member casts the long-form class, comes back, opens its music and it
   await expect(byKey(page, 'screen_profile_statistics_streak_line').count()).resolves.toBe(0);
   await profileScreen.back(page);
 
-  // No list shows the sample yet: its detail is opened as a cell would, then its start.
-  await hooks(page, 'openDetail', 5105);
+  // From the search to its detail, then its start.
+  await searchScreen.open(page);
+  await byKey(page, searchScreen.keys.field).pressSequentially('mobility longform', { delay: 80 });
+  await byKey(page, searchScreen.textResult(5105)).click();
   await shown(page, 'workout_detail_button_start');
   await byKey(page, 'workout_detail_button_start').click();
   await page.waitForURL((url) => url.pathname === '/session_guided/5105');

@@ -64,11 +64,6 @@ export const sessionHooks = {
   openQuickstart: (workoutId: number) => openAboveDetail(workoutId, openQuickstartSession),
   openGuided: (workoutId: number, offline = false) =>
     openAboveDetail(workoutId, (workout) => openGuidedSession(workout, offline)),
-  /** A workout no list shows yet (the long-form cast sample): its detail, as a cell opens it. */
-  openDetail: async (workoutId: number) => {
-    await navigatorReady();
-    void openWorkoutScreen(await loadedWorkout(workoutId));
-  },
   /** The detail's menu opens the notes; until it is built, this stands in for its entry. */
   openNotes: async (workoutId: number) => {
     await navigatorReady();
