@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import communities from '../devserver/fixtures/communities.json';
+import communityChat from '../devserver/fixtures/communityChat.json';
 import { byKey, hidden, shown, showsText } from './support/keys';
 import { answeredRequests, openApp, type AppSession } from './support/openApp';
 import { homeScreen } from './support/screens';
@@ -9,6 +10,10 @@ import { logInAsSampleMember } from './support/signIn';
 import { declineStravaPrompt } from './support/stravaPrompt';
 
 const joinedRow = (id: number) => `screen_community_joined_row_${id}`;
+const chatMessages = (id: number) =>
+  Object.keys(communityChat.documents).filter((path) =>
+    path.startsWith(`community_chats/${id}/messages/`),
+  ).length;
 const recommendedRow = (id: number) => `screen_community_recommended_row_${id}`;
 
 /** The browser's share sheet stand-in: what was shared is kept on the page. */
@@ -51,7 +56,7 @@ test('a member sees their communities with unread badges, shares one and leaves 
   await shown(page, joinedRow(9001));
   // No message was read yet: every message of the chat counts.
   await showsText(page, `${joinedRow(9001)}_group_unread`, '7');
-  await showsText(page, `${joinedRow(9002)}_group_unread`, '3');
+  await showsText(page, `${joinedRow(9002)}_group_unread`, String(chatMessages(9002)));
   const morning = communities.groups[0];
   await showsText(page, joinedRow(9001), `${morning.users.length} members`);
   await expect(

@@ -2,14 +2,14 @@ import path from 'node:path';
 
 import { byKey, hidden, shown, showsText } from './support/keys';
 import { openApp, type AppSession } from './support/openApp';
-import { pageHooks } from './support/pageHooks';
 import { logIn } from './support/signIn';
 import { homeScreen } from './support/screens';
 import { declineStravaPrompt } from './support/stravaPrompt';
 
-const chat = pageHooks('communityChat');
-const groupId = 9101;
-const groupName = 'Marivane Morning Crew';
+// The group the two sample members share.
+const groupId = 9002;
+const groupName = 'Kettlebell Crew';
+const joinedRow = `screen_community_joined_row_${groupId}`;
 const picture = path.join(__dirname, '../devserver/media/pictures/shore-yoga.png');
 
 let ada: AppSession | undefined;
@@ -29,8 +29,13 @@ async function signedIn(session: AppSession, email: string, password: string): P
   await declineStravaPrompt(session.page);
 }
 
+/** From the Communities tab into the group's chat, as a member gets there. */
 async function openChat(session: AppSession): Promise<void> {
-  await chat(session.page, 'openGroupChat', groupId, groupName, 'Early laps in the park.');
+  await byKey(session.page, homeScreen.tab('community')).click();
+  await shown(session.page, 'screen_community');
+  // Nothing was read yet: the group has unread messages.
+  await shown(session.page, `${joinedRow}_group_unread`);
+  await byKey(session.page, joinedRow).click();
   await shown(session.page, 'screen_chat');
   await showsText(session.page, 'screen_chat_title', groupName);
   await shown(session.page, 'screen_chat_list');
@@ -165,14 +170,19 @@ test('a reply shows its preview, an own message goes, a blocked member becomes a
   await byKey(a, 'screen_chat_menu_report').click();
   const opened = await a.evaluate(() => (window as unknown as { opened: string[] }).opened);
   expect(opened[0]).toMatch(
-    /^mailto:support@marivane\.example\?subject=Report%20of%20community%20group%209101&body=/,
+    /^mailto:support@marivane\.example\?subject=Report%20of%20community%20group%209002&body=/,
   );
 
-  // Leaving keeps the newest message as the last read one.
+  // Leaving keeps the newest message as the last read one, so the list shows nothing unread.
+  const beforeLeaving = ada.logs().length;
   await byKey(a, 'screen_chat_button_back').click();
   await hidden(a, 'screen_chat');
   await ada.waitForLog(
-    /^CHAT VIEW DISPOSE SET LAST READ MESSAGE: ID: \w+; NAME: Marivane Morning Crew;$/,
+    /^CHAT VIEW DISPOSE SET LAST READ MESSAGE: ID: \w+; NAME: Kettlebell Crew;$/,
   );
+  await shown(a, joinedRow);
+  await ada.waitForLog(/^CHAT BLOC LIST LOADED: /, 20_000, beforeLeaving);
+  await hidden(a, `${joinedRow}_group_unread`);
+  await ada.screenshot('chat-left-nothing-unread');
   expect(ada.pageErrors()).toEqual([]);
 });

@@ -170,3 +170,13 @@ test("a group's chat documents are shown to its members only, with served attach
     (await storeCall(ada, 'delete', { path: 'community_chats/9001/messages/m9001-01' })).status,
   ).toBe(403);
 });
+
+test('leaving a group ends its chat for the member, own messages included', async () => {
+  const ada = await sampleMemberToken(server);
+  const own = { path: 'community_chats/9001/messages/m9001-02' };
+  const query = { query: { collection: 'community_chats/9001/messages' } };
+  expect((await storeCall(ada, 'query', query)).status).toBe(200);
+  expect((await call('POST', '/api/user-groups/leave/9001', ada, {})).status).toBe(200);
+  expect((await storeCall(ada, 'query', query)).status).toBe(403);
+  expect((await storeCall(ada, 'delete', own)).status).toBe(403);
+});

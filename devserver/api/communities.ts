@@ -41,9 +41,13 @@ function membershipOf(group: CommunityRecord, member: SampleMember): GroupUser |
   return group.users.find((user) => user.userId === member.userId);
 }
 
+export function communityGroup(fixtures: FixtureStore, id: number): CommunityRecord | undefined {
+  return communityGroups(fixtures).find((each) => each.id === id);
+}
+
 /** The ids of the sample members in the group, which the chat's documents follow. */
 export function groupMemberIds(fixtures: FixtureStore, groupId: number): number[] | undefined {
-  const group = communityGroups(fixtures).find((each) => each.id === groupId);
+  const group = communityGroup(fixtures, groupId);
   if (!group) return undefined;
   return fixtures
     .get<SampleMember[]>('members')
@@ -75,6 +79,17 @@ function communityJson(
   };
 }
 
+/** A group's members as the backend lists them; each "id" is the member's "userId". */
+export function groupUsersJson(group: CommunityRecord): Record<string, unknown>[] {
+  return group.users.map((user) => ({
+    id: user.userId,
+    login: user.email,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    email: user.email,
+  }));
+}
+
 function detailsJson(group: CommunityRecord, origin: string): Record<string, unknown> {
   return {
     id: group.id,
@@ -83,13 +98,7 @@ function detailsJson(group: CommunityRecord, origin: string): Record<string, unk
     code: group.code,
     privacyType: group.privacyType,
     coverImageUrl: withOrigin(group.coverImageUrl, origin),
-    users: group.users.map((user) => ({
-      id: user.userId,
-      login: user.email,
-      firstName: user.firstName,
-      lastName: user.lastName,
-      email: user.email,
-    })),
+    users: groupUsersJson(group),
   };
 }
 

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FixtureStore } from '../fixtureStore';
 import { route, type ApiRequest, type ApiResponse, type ApiRoute } from '../router';
 import { authenticatedMember, type SampleMember } from './account';
-import { groupMemberIds } from './communities';
+import { communityGroup, groupMemberIds, groupUsersJson } from './communities';
 import { liveStateOf, type LiveState } from './liveState';
 import { ownOrigin } from './profile';
 
@@ -12,14 +12,7 @@ import { ownOrigin } from './profile';
  * media are kept and served, and a group's members are listed. Only members of a group reach it.
  */
 
-interface ChatFixtureGroup {
-  id: number;
-  name: string;
-  memberIds: number[];
-}
-
 interface ChatFixture {
-  groups: ChatFixtureGroup[];
   /** Message documents by path; "{origin}" in a text stands for the server's own address. */
   documents: Record<string, Record<string, unknown>>;
 }
@@ -41,15 +34,7 @@ function problem(status: number, title: string): ApiResponse {
 function chatFixture(fixtures: FixtureStore): ChatFixture {
   return fixtures.has('communityChat')
     ? fixtures.get<ChatFixture>('communityChat')
-    : { groups: [], documents: {} };
-}
-
-/** The member ids of a group: the chat's own sample groups, then the communities' groups. */
-export function chatGroupMemberIds(fixtures: FixtureStore, groupId: number): number[] | undefined {
-  return (
-    chatFixture(fixtures).groups.find((group) => group.id === groupId)?.memberIds ??
-    groupMemberIds(fixtures, groupId)
-  );
+    : { documents: {} };
 }
 
 /** Whether the member may read the chat of the group named by this path segment. */
@@ -59,7 +44,7 @@ export function isChatMember(
   memberId: number,
 ): boolean {
   if (!/^[1-9]\d{0,9}$/.test(groupSegment ?? '')) return false;
-  return chatGroupMemberIds(state.fixtures, Number(groupSegment))?.includes(memberId) ?? false;
+  return groupMemberIds(state.fixtures, Number(groupSegment))?.includes(memberId) ?? false;
 }
 
 const seeded = new WeakSet<LiveState>();
@@ -101,7 +86,7 @@ function groupOf(request: ApiRequest): { groupId: number; member: SampleMember }
   const id = request.params.id;
   if (!/^[1-9]\d{0,9}$/.test(id)) return problem(400, 'A group id is a positive whole number');
   const groupId = Number(id);
-  const members = chatGroupMemberIds(request.fixtures, groupId);
+  const members = groupMemberIds(request.fixtures, groupId);
   if (!members) return problem(404, `No group ${id}`);
   if (!members.includes(member.id)) return problem(403, `Not a member of group ${id}`);
   return { groupId, member };
@@ -289,27 +274,12 @@ function servedMedia(request: ApiRequest): ApiResponse {
   };
 }
 
-function members(fixtures: FixtureStore): SampleMember[] {
-  return fixtures.get<SampleMember[]>('members');
-}
-
-/** The group's members; each "id" is the member's "userId". */
+/** The group's members, as its details list them. */
 function groupUsers(request: ApiRequest): ApiResponse {
   const found = groupOf(request);
   if ('status' in found) return found;
-  const ids = chatGroupMemberIds(request.fixtures, found.groupId) ?? [];
-  return {
-    status: 200,
-    json: members(request.fixtures)
-      .filter((member) => ids.includes(member.id))
-      .map((member) => ({
-        id: member.userId,
-        login: member.email,
-        firstName: member.firstName,
-        lastName: member.lastName,
-        email: member.email,
-      })),
-  };
+  const group = communityGroup(request.fixtures, found.groupId);
+  return { status: 200, json: group ? groupUsersJson(group) : [] };
 }
 
 export const communityChatRoutes: readonly ApiRoute[] = [

@@ -179,12 +179,13 @@ export async function serveDocStore(
       sendJsonAnswer(res, 200, { doc: state.engine.read(path) ?? null });
     } else if (operation === 'delete') {
       const path = checkedPath(body.path, documentPath);
-      if (pathSegments(path)[0] === 'community_chats') {
-        if (!mayDeleteChatDocument(state, member, path)) {
-          throw new Refusal(403, 'Only the sender deletes a message');
-        }
-      } else {
-        checkAccess(state, member, path, true);
+      // A chat message goes only at its sender's hand, and only while the sender is a member.
+      checkAccess(state, member, path, true);
+      if (
+        pathSegments(path)[0] === 'community_chats' &&
+        !mayDeleteChatDocument(state, member, path)
+      ) {
+        throw new Refusal(403, 'Only the sender deletes a message');
       }
       state.engine.delete(path);
       sendJsonAnswer(res, 200, {});

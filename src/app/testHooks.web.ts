@@ -31,7 +31,6 @@ import StepListTestPage from './testHooks/StepListTestPage';
 import { stepListHooks } from './testHooks/stepList';
 import LiveEngineTestPage from './testHooks/LiveEngineTestPage';
 import { liveEngineHooks } from './testHooks/liveEngine';
-import { communityChatHooks } from './testHooks/communityChat';
 import {
   liveEngineTestRoute,
   playerControlsTestRoute,
@@ -140,7 +139,6 @@ const hooks = {
   stepList: stepListHooks,
   sessions: sessionHooks,
   liveEngine: liveEngineHooks,
-  communityChat: communityChatHooks,
 };
 
 export type MarivaneTestHooks = typeof hooks;

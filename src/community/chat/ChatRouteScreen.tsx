@@ -1,35 +1,36 @@
-import { RequestMethod } from '../../backend/rest/requestMethod';
-import { requestSucceeded } from '../../backend/rest/restClient';
-import { communityChatRoute, type ChatGroupRouteRecord } from '../../core/routes/communityRoutes';
+import { communityChatRoute } from '../../core/routes/communityRoutes';
+import { keepRouteCompanion, routeCompanion } from '../../core/routes/routeCompanions';
 import { routeRecord } from '../../core/routes/routeRecords';
 import { BlocProvider } from '../../lib/blocReact';
 import { useRouteParams } from '../../lib/navigation';
-import type { ChatGroup } from './chatGroup';
+import { locator } from '../../lib/serviceLocator';
+import { Community } from '../groups/community';
+import { UserGroupApi } from '../groups/userGroupApi';
 import { ChatScreen } from './ChatScreen';
 import { ChatStateMachine, type ChatListLink } from './chatStateMachine';
 import { ChatScreenStarted } from './chatStates';
 
-const listLinks = new Map<number, ChatListLink>();
-
 /** The list machine that opens a group's chat hands itself in here, for the chat's leave. */
 export function setChatListLink(groupId: number, link: ChatListLink | null): void {
-  if (link) listLinks.set(groupId, link);
-  else listLinks.delete(groupId);
+  keepRouteCompanion(communityChatRoute, groupId, link ?? undefined);
+}
+
+function listLinkOf(groupId: number): ChatListLink | null {
+  const companion = routeCompanion(communityChatRoute, groupId) as
+    Partial<ChatListLink> | undefined;
+  return typeof companion?.leaveGroup === 'function' ? (companion as ChatListLink) : null;
 }
 
 /** Leaving without a list machine: the chat leaves the group itself. */
 async function leaveGroup(groupId: number): Promise<boolean> {
-  if (!Number.isSafeInteger(groupId) || groupId <= 0) return false;
-  return (await requestSucceeded(`/api/user-groups/leave/${groupId}`, {}, RequestMethod.post)).data;
+  return (await locator.get(UserGroupApi).leaveCommunity(groupId)).data;
 }
 
-function groupOf(groupId: number): ChatGroup {
-  const record = routeRecord(communityChatRoute, groupId) as ChatGroupRouteRecord | undefined;
-  return {
-    id: groupId > 0 ? groupId : null,
-    name: record?.name ?? '',
-    description: record?.description ?? '',
-  };
+/** The community the list kept for the chat, or one of the id alone (an address, a reload). */
+function groupOf(groupId: number): Community {
+  const record = routeRecord(communityChatRoute, groupId);
+  if (record instanceof Community) return record;
+  return new Community({ id: Math.max(groupId, 0) });
 }
 
 /** "/community_chat": one chat machine for the group, started, and closed when the page goes. */
@@ -39,7 +40,7 @@ export default function ChatRouteScreen() {
   return (
     <BlocProvider
       create={() => {
-        const machine = new ChatStateMachine(listLinks.get(groupId) ?? null, { leaveGroup });
+        const machine = new ChatStateMachine(listLinkOf(groupId), { leaveGroup });
         machine.add(new ChatScreenStarted(groupOf(groupId)));
         return machine;
       }}

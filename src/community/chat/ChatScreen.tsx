@@ -76,7 +76,7 @@ import {
   type ChatState,
 } from './chatStates';
 import { ChatVideoBubble } from './ChatVideoBubble';
-import { storeLastReadMessageId } from './lastReadMessage';
+import { storeLastReadMessageId } from '../groups/unreadMessages';
 import { ParticipantsGiven, ParticipantsStateMachine, participantName } from './participants';
 import { VoiceMessageView } from './VoiceMessageView';
 

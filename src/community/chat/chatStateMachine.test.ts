@@ -6,7 +6,6 @@ import { setTextCatalogue } from '../../core/texts/translate';
 import { setLogSink } from '../../lib/logLine';
 import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform, type FakePlatformPorts } from '../../platform/fakePlatform';
-import type { ChatGroupMember } from './chatGroup';
 import type { ChatMessage } from './chatMessage';
 import { ChatMessageStatus } from './chatMessageStatus';
 import { reportMailtoLink } from './chatReport';
@@ -23,17 +22,18 @@ import {
   type ChatState,
 } from './chatStates';
 import type { CommunityChatRepository } from './communityChatRepository';
-import { lastReadMessageKey } from './lastReadMessage';
+import { Community, CommunityMember } from '../groups/community';
+import { lastReadMessagePreference } from '../groups/unreadMessages';
 
 const groupId = 12;
-const group = { id: groupId, name: 'Morning runners', description: 'Early laps' };
+const group = new Community({ id: groupId, name: 'Morning runners', description: 'Early laps' });
 const me = '101';
 
 /** The REST side: answers the test sets; a send may be held until the test lets it go. */
 class FakeChatRepository {
   sent: ChatMessage[] = [];
   sendAnswer: ApiError | null = null;
-  members: ChatGroupMember[] | ApiError = [{ id: 'u1', firstName: 'Ola', lastName: 'Nordmann' }];
+  members: CommunityMember[] | ApiError = [new CommunityMember('u1', 'Ola', 'Nordmann')];
   private held: (() => void)[] = [];
   holdSends = false;
 
@@ -143,7 +143,7 @@ describe('opening a chat', () => {
 
   test('a last read message 40 back gives 40 in one list, and paging goes on', async () => {
     writeMessages(60);
-    await saveStringSetting(lastReadMessageKey(groupId), 'm021');
+    await saveStringSetting(lastReadMessagePreference(groupId), 'm021');
     await open();
     expect(ids()).toHaveLength(40);
     expect(ids()[39]).toBe('m021');
@@ -155,7 +155,7 @@ describe('opening a chat', () => {
 
   test('a deleted marker loads every older message', async () => {
     writeMessages(50);
-    await saveStringSetting(lastReadMessageKey(groupId), 'gone');
+    await saveStringSetting(lastReadMessagePreference(groupId), 'gone');
     await open();
     expect(ids()).toHaveLength(50);
   });

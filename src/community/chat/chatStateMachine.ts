@@ -18,7 +18,6 @@ import {
 import { ShareSheetKey } from '../../platform/shareSheet/shareSheet';
 import { addBlockedUser, readBlockedUsers } from './blockedUsers';
 import { sendAttachmentMessage } from './chatAttachments';
-import type { ChatGroup } from './chatGroup';
 import {
   blockedMessagePlaceholder,
   ChatMessageType,
@@ -59,13 +58,14 @@ import {
   ChatUserBlocked,
 } from './chatStates';
 import { CommunityChatRepository } from './communityChatRepository';
-import { readLastReadMessageId } from './lastReadMessage';
+import type { Community } from '../groups/community';
+import { communityChatsCollection, readLastReadMessageId } from '../groups/unreadMessages';
 
 export const chatPageSize = 30;
 
 /** The community list machine that opened the chat: it leaves the group and reloads its list. */
 export interface ChatListLink {
-  leaveGroup(group: ChatGroup): void;
+  leaveGroup(group: Community): void;
 }
 
 /** Leaves a group over REST; true when the backend took it. */
@@ -80,7 +80,7 @@ export interface ChatDependencies {
 }
 
 export function chatMessagesPath(groupId: number): string {
-  return `community_chats/${groupId}/messages`;
+  return `${communityChatsCollection}/${groupId}/messages`;
 }
 
 const noUser: ChatViewUser = { id: '', firstName: '', lastName: '' };
@@ -88,7 +88,7 @@ const noUser: ChatViewUser = { id: '', firstName: '', lastName: '' };
 /** One open group chat: its messages paged from the database, live arrivals, sends and actions. */
 export class ChatStateMachine extends Bloc<ChatEvent, ChatState> {
   private readonly deps: ChatDependencies;
-  private group: ChatGroup | null = null;
+  private group: Community | null = null;
   currentUser: ChatViewUser | null = null;
   /** Newest first; every change is a new array, so the list view sees it. */
   readonly messageList = new ValueNotifier<readonly ChatViewMessage[]>([]);
@@ -142,6 +142,11 @@ export class ChatStateMachine extends Bloc<ChatEvent, ChatState> {
     return this.group?.id ?? 0;
   }
 
+  /** The group's id, or null for a community not saved (id 0). */
+  private get savedGroupId(): number | null {
+    return this.groupId > 0 ? this.groupId : null;
+  }
+
   private collection(): CollectionReference {
     return this.deps.database.collection(chatMessagesPath(this.groupId));
   }
@@ -156,14 +161,15 @@ export class ChatStateMachine extends Bloc<ChatEvent, ChatState> {
     );
   }
 
-  private async start(group: ChatGroup, emit: Emitter<ChatState>): Promise<void> {
+  private async start(group: Community, emit: Emitter<ChatState>): Promise<void> {
     analyticsTracker().trackScreen('Chat view');
     this.group = group;
     this.groupName = group.name;
     this.groupDescription = group.description;
-    if (group.id !== null) this.lastReadMessageId = await readLastReadMessageId(group.id);
+    const groupId = this.savedGroupId;
+    if (groupId !== null) this.lastReadMessageId = await readLastReadMessageId(groupId);
     this.startListener();
-    emit(new ChatInfoLoaded(group.id, group.name, this.lastReadMessageId));
+    emit(new ChatInfoLoaded(groupId, group.name, this.lastReadMessageId));
     emit(new ChatLoading());
     const user = await this.deps.readStoredUser();
     if (!user || user.id === null) {
@@ -178,8 +184,8 @@ export class ChatStateMachine extends Bloc<ChatEvent, ChatState> {
     this.blockedIds = await readBlockedUsers();
     await this.loadPage();
     emit(this.loadedState());
-    if (group.id === null) return;
-    const members = await this.deps.repository.loadGroupMembers(group.id);
+    if (groupId === null) return;
+    const members = await this.deps.repository.loadGroupMembers(groupId);
     if (members.error) trackErrorEvent({ error: members.error.message });
     else emit(new ChatMembersLoaded(members.data));
   }
@@ -198,7 +204,7 @@ export class ChatStateMachine extends Bloc<ChatEvent, ChatState> {
           for (const change of snapshot.changes) {
             if (change.kind !== 'added') continue;
             const message = this.readDocument(change.doc);
-            if (message && this.group?.id != null && message.id) {
+            if (message && this.savedGroupId !== null && message.id) {
               this.add(new ChatMessageReceived(message));
             }
           }
@@ -332,7 +338,7 @@ export class ChatStateMachine extends Bloc<ChatEvent, ChatState> {
     if (copy) this.messages = [copy, ...this.messages];
     let failure: string | null = null;
     try {
-      const result = await this.deps.repository.sendChatMessage(this.group?.id ?? null, message);
+      const result = await this.deps.repository.sendChatMessage(this.savedGroupId, message);
       if (result.error) failure = result.error.message;
     } catch (error) {
       failure = errorText(error);
@@ -351,7 +357,7 @@ export class ChatStateMachine extends Bloc<ChatEvent, ChatState> {
   private async sendAttachment(event: ChatAttachmentSent, emit: Emitter<ChatState>): Promise<void> {
     emit(new ChatUpdating());
     this.lastReadMessageId = null;
-    const sent = await sendAttachmentMessage(this.deps.repository, this.group?.id ?? null, event);
+    const sent = await sendAttachmentMessage(this.deps.repository, this.savedGroupId, event);
     emit(sent ? new ChatUpdated() : new ChatFailed('errorCommunityUploadFile'));
   }
 
@@ -385,8 +391,8 @@ export class ChatStateMachine extends Bloc<ChatEvent, ChatState> {
     this.cancelListener();
     if (this.listMachine && this.group) {
       this.listMachine.leaveGroup(this.group);
-    } else if (this.group?.id != null && this.deps.leaveGroup) {
-      if (!(await this.deps.leaveGroup(this.group.id))) {
+    } else if (this.savedGroupId !== null && this.deps.leaveGroup) {
+      if (!(await this.deps.leaveGroup(this.savedGroupId))) {
         emit(new ChatFailed('errorCommunityCantLeave'));
         return;
       }
@@ -400,7 +406,7 @@ export class ChatStateMachine extends Bloc<ChatEvent, ChatState> {
   }
 
   private async report(emit: Emitter<ChatState>): Promise<void> {
-    const { subject, body } = reportEmail(this.group?.id ?? null);
+    const { subject, body } = reportEmail(this.savedGroupId);
     try {
       await sendReportEmail(subject, body);
     } catch (error) {

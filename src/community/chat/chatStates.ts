@@ -1,11 +1,11 @@
 import { Equatable } from '../../lib/equatable';
-import type { ChatGroup, ChatGroupMember } from './chatGroup';
+import type { Community, CommunityMember } from '../groups/community';
 import type { ChatMessage, ChatMessageType, ChatViewMessage, ChatViewUser } from './chatMessage';
 
 export abstract class ChatEvent extends Equatable {}
 
 export class ChatScreenStarted extends ChatEvent {
-  constructor(readonly group: ChatGroup) {
+  constructor(readonly group: Community) {
     super();
   }
 
@@ -123,7 +123,7 @@ export class ChatMessagesLoaded extends ChatState {
 }
 
 export class ChatMembersLoaded extends ChatState {
-  constructor(readonly members: readonly ChatGroupMember[]) {
+  constructor(readonly members: readonly CommunityMember[]) {
     super();
   }
 

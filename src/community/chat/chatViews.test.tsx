@@ -14,6 +14,7 @@ import { BlocProvider } from '../../lib/blocReact';
 import * as navigation from '../../lib/navigation';
 import type { FakeVideoPlayerFactory } from '../../platform/videoPlayer/fake';
 import { ChatInputBar } from './ChatInputBar';
+import { Community } from '../groups/community';
 import { ChatScreen } from './ChatScreen';
 import { ChatStateMachine } from './chatStateMachine';
 import { ChatExited, ChatMembersLoaded, ChatScreenStarted } from './chatStates';
@@ -150,7 +151,7 @@ describe('the chat screen', () => {
       screen.getByTestId('screen_chat_button_participants').props.accessibilityState?.disabled;
     expect(disabled()).toBe(true);
     await act(async () => {
-      machine.add(new ChatScreenStarted({ id: 9101, name: 'Crew', description: '' }));
+      machine.add(new ChatScreenStarted(new Community({ id: 9101, name: 'Crew' })));
       for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
     });
     expect(machine.state).toBeInstanceOf(ChatMembersLoaded);

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import communities from '../../../devserver/fixtures/communities.json';
 import { signInAt } from '../../backend/rest/testing/devserverBackend';
 import { nodeFetch } from '../../backend/rest/testing/loopbackBackend';
 import { setUpRepositoryBed } from '../../backend/rest/testing/repositoryBed';
@@ -10,7 +11,7 @@ import { ChatMessageType, chatMessage } from './chatMessage';
 import { chatMessagesPath } from './chatStateMachine';
 import { CommunityChatApi } from './communityChatApi';
 
-const groupId = 9101;
+const groupId = 9002;
 const bed = setUpRepositoryBed(() =>
   locator.registerSingleton(CommunityChatApi, new CommunityChatApi()),
 );
@@ -87,11 +88,11 @@ test('a file without an extension fails before any request', async () => {
 test('the members of the group, each with the userId as id', async () => {
   const members = await api().loadGroupMembers(groupId);
   expect(members.error).toBeNull();
-  expect(members.data.map((member) => `${member.firstName} ${member.lastName}`)).toEqual([
-    'Ada Marsh',
-    'Teo Lind',
-  ]);
-  expect(members.data[0].id).toBe('4f8e2c1a-6b3d-4e7a-9c21-0d5b7a3e9f10');
+  const users = communities.groups.find((group) => group.id === groupId)?.users ?? [];
+  expect(members.data.map((member) => `${member.firstName} ${member.lastName}`)).toEqual(
+    users.map((user) => `${user.firstName} ${user.lastName}`),
+  );
+  expect(members.data.map((member) => member.id)).toContain('4f8e2c1a-6b3d-4e7a-9c21-0d5b7a3e9f10');
 });
 
 test('a member deletes own messages only', async () => {
@@ -110,8 +111,8 @@ test('a group the member is not in, and a bad id, are refused with nothing sent'
   await signInAt(bed.server, 'teo.lind@marivane.example', 'marivane-sample-2');
   const message = chatMessage({ messageText: 'hi', messageType: ChatMessageType.text });
   expect((await api().sendChatMessage(4242, message)).error?.statusCode).toBe(404);
-  expect((await api().sendChatMessage(9102, message)).error?.statusCode).toBe(403);
-  expect((await api().loadGroupMembers(9102)).error?.statusCode).toBe(403);
+  expect((await api().sendChatMessage(9001, message)).error?.statusCode).toBe(403);
+  expect((await api().loadGroupMembers(9001)).error?.statusCode).toBe(403);
   expect((await api().sendChatMessage(-1, message)).error?.statusCode).toBe(500);
   expect((await api().loadGroupMembers(1.5)).data).toEqual([]);
 });

@@ -3,7 +3,8 @@ import { ApiError, ApiResult, type ApiModelResult } from '../../backend/rest/api
 import { fetchModel, readApiAnswer } from '../../backend/rest/endpoint';
 import { RequestMethod } from '../../backend/rest/requestMethod';
 import { requestSucceeded } from '../../backend/rest/restClient';
-import { chatGroupMemberFromJson, type ChatGroupMember } from './chatGroup';
+import { readCommunityMember, type CommunityMember } from '../groups/community';
+import { userGroupsPath } from '../groups/userGroupApi';
 import {
   attachmentFromJson,
   messageToJson,
@@ -14,7 +15,6 @@ import {
 export type ChatCallResult = ApiResult<boolean, ApiError | null>;
 
 export const communityChatPath = '/api/community-chat/';
-export const userGroupsPath = '/api/user-groups/';
 
 // A group id is a whole number from 0 (0: a group not saved); anything else would name another path.
 function groupSegment(groupId: number): string | null {
@@ -46,14 +46,14 @@ export class CommunityChatApi {
     return readApiAnswer(answer, (json) => readJsonRecord(json, attachmentFromJson));
   }
 
-  async loadGroupMembers(groupId: number): Promise<ApiResult<ChatGroupMember[], ApiError | null>> {
+  async loadGroupMembers(groupId: number): Promise<ApiResult<CommunityMember[], ApiError | null>> {
     const segment = groupSegment(groupId);
     if (segment === null) return new ApiResult([], badGroup(groupId));
     const result = await fetchModel(
-      `${userGroupsPath}${segment}/users`,
+      `${userGroupsPath}/${segment}/users`,
       {},
       RequestMethod.get,
-      (json) => readJsonList(json, chatGroupMemberFromJson),
+      (json) => readJsonList(json, readCommunityMember),
     );
     return new ApiResult(result.data ?? [], result.error);
   }

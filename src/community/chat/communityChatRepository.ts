@@ -1,6 +1,6 @@
 import type { ApiError, ApiModelResult, ApiResult } from '../../backend/rest/apiResult';
 import { locator } from '../../lib/serviceLocator';
-import type { ChatGroupMember } from './chatGroup';
+import type { CommunityMember } from '../groups/community';
 import type { ChatAttachment, ChatMessage } from './chatMessage';
 import { CommunityChatApi, type ChatCallResult } from './communityChatApi';
 
@@ -21,7 +21,7 @@ export class CommunityChatRepository {
     return this.api.uploadChatMedia(groupId ?? 0, path);
   }
 
-  loadGroupMembers(groupId: number | null): Promise<ApiResult<ChatGroupMember[], ApiError | null>> {
+  loadGroupMembers(groupId: number | null): Promise<ApiResult<CommunityMember[], ApiError | null>> {
     return this.api.loadGroupMembers(groupId ?? 0);
   }
 }

@@ -11,7 +11,8 @@ import { locator } from '../../lib/serviceLocator';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { Community } from './community';
 import { CommunityListBloc } from './communityListBloc';
-import { ChatListRefresh } from './communityListEvents';
+import type { ChatListLink } from '../chat/chatStateMachine';
+import { ChatListRefresh, CommunityLeaveRequested } from './communityListEvents';
 import { CommunityRepository } from './communityRepository';
 import { openCommunityChat } from './openCommunityChat';
 
@@ -43,13 +44,27 @@ test.each([
   let opened: Promise<void> | undefined;
   act(() => void (opened = openCommunityChat(community, list)));
   expect(await screen.findByTestId('screen_chat')).toBeTruthy();
-  // The chat gets the community and the list's machine beside its id.
+  // The chat gets the community, and its leave goes through the list's machine.
   expect(rootNavigatorKey.getCurrentRoute()?.params).toMatchObject({ args: { groupId: 9001 } });
   expect(routeRecord(communityChatRoute, 9001)).toBe(community);
-  expect(routeCompanion(communityChatRoute, 9001)).toBe(list);
+  const link = routeCompanion(communityChatRoute, 9001) as ChatListLink;
+  link.leaveGroup(community);
+  expect(list.added).toEqual([new CommunityLeaveRequested(community)]);
+  list.added.length = 0;
   await act(async () => {
     popRoute(result);
     await opened;
   });
   expect(list.added).toEqual(events);
+});
+
+test('a chat opened without a list machine leaves the group itself', async () => {
+  const list = new RecordingListBloc(new CommunityRepository());
+  act(() => void openCommunityChat(new Community({ id: 9001 }), list));
+  await screen.findByTestId('screen_chat');
+  act(() => popRoute(undefined));
+  act(() => void openCommunityChat(new Community({ id: 9001 })));
+  await screen.findByTestId('screen_chat');
+  // An earlier list's link is not handed to this chat.
+  expect(routeCompanion(communityChatRoute, 9001)).toBeUndefined();
 });

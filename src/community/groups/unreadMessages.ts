@@ -1,5 +1,9 @@
 import { reportError, stackOf } from '../../core/logging/crashReports';
-import { readStoredString, removePreference } from '../../core/preferences/storedPreferences';
+import {
+  readStoredString,
+  removePreference,
+  saveStringSetting,
+} from '../../core/preferences/storedPreferences';
 import { logLine } from '../../lib/logLine';
 import type {
   CollectionReference,
@@ -29,6 +33,11 @@ export function readLastReadMessageId(groupId: number): Promise<string | null> {
 
 export function removeLastReadMessageId(groupId: number): Promise<boolean> {
   return removePreference(lastReadMessagePreference(groupId));
+}
+
+/** The chat writes it when it closes; the list's unread counts start after it. */
+export function storeLastReadMessageId(groupId: number, id: string): Promise<boolean> {
+  return saveStringSetting(lastReadMessagePreference(groupId), id);
 }
 
 /** A marker document that exists but has no "createdAt" field: it cannot place a query. */

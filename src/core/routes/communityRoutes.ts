@@ -40,15 +40,6 @@ export async function openCommunityJoin(
   await pushRoute(communityJoinRoute, { groupId });
 }
 
-/** Opens a group's chat with the list's machine beside its id; gives what the chat handed back. */
-export function openCommunityChatRoute(
-  community: ChatGroupRouteRecord,
-  listBloc?: unknown,
-): Promise<unknown> {
-  keepRouteCompanion(communityChatRoute, community.id ?? 0, listBloc);
-  return openGroupChat(community);
-}
-
 /** Opens the form: for the community given (edit), or for a new one. */
 export async function openCommunityForm(
   community?: RouteRecord,
