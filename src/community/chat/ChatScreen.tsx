@@ -139,10 +139,19 @@ export function ChatScreen() {
   useEffect(() => {
     latest.current = { fields, messages };
   });
+  // Kept once per screen: the list refreshes its badges as soon as the chat hands it back.
+  const lastReadSaved = useRef<Promise<void> | null>(null);
+  const saveLastRead = useCallback(() => {
+    if (!lastReadSaved.current) {
+      const { fields: last, messages: shown } = latest.current;
+      lastReadSaved.current = saveLastReadOnDispose(last.groupId, last.groupName, shown);
+    }
+    return lastReadSaved.current;
+  }, []);
 
   useBlocListener(bloc, (state: ChatState) => {
     setLoadingOverlay(state instanceof ChatLoading || state instanceof ChatUpdating);
-    if (state instanceof ChatExited) popRoute(updateChatListResult);
+    if (state instanceof ChatExited) void saveLastRead().then(() => popRoute(updateChatListResult));
     else if (state instanceof ChatReportSent)
       showSuccessToast(null, translate('textChatReportSuccess'));
     else if (state instanceof ChatBlockSucceeded)
@@ -174,10 +183,9 @@ export function ChatScreen() {
   useEffect(
     () => () => {
       setLoadingOverlay(false);
-      const { fields: last, messages: shown } = latest.current;
-      void saveLastReadOnDispose(last.groupId, last.groupName, shown);
+      void saveLastRead();
     },
-    [],
+    [saveLastRead],
   );
 
   const clearReply = useCallback(() => {
