@@ -2,7 +2,7 @@ import { setLogSink } from '../lib/logLine';
 import { locator } from '../lib/serviceLocator';
 import type { FakeBackgroundAudioService } from '../platform/backgroundAudio/fake';
 import { installFakePlatform, type FakePlatformPorts } from '../platform/fakePlatform';
-import { workoutOf } from '../session/testing/sessionWorkouts';
+import { workoutOf } from '../backend/models/testing/workoutOf';
 import { AudioManager } from './audioManager';
 import { AudioPlayerController, workoutAudioUrl } from './audioPlayerController';
 

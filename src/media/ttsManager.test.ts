@@ -2,7 +2,7 @@ import { workoutSteps, type VideoQueueItem } from '../backend/models/workoutStep
 import { translate } from '../core/texts/translate';
 import { setLogSink } from '../lib/logLine';
 import { FakeSpeechEngine } from '../platform/speech/fake';
-import { workoutOf } from '../session/testing/sessionWorkouts';
+import { workoutOf } from '../backend/models/testing/workoutOf';
 import { activityPhrase, nextQueueItem, shouldSpeakActivityCue, TtsManager } from './ttsManager';
 
 /** One section: 45 s plank, 90 s run, 12 squats, a nameless 6 s move, 4 s hop, an explainer. */

@@ -1,20 +1,7 @@
-import { workoutFromJson, type Workout } from '../../backend/models/workout';
+import type { Workout } from '../../backend/models/workout';
+import { workoutOf } from '../../backend/models/testing/workoutOf';
 
-/** The lists every workout's JSON carries, empty. */
-const emptyLists = { focusAreas: [], moods: [], types: [], tags: [], playlists: [] };
-
-/** A workout from the fields that matter to a test; the rest empty. */
-export function workoutOf(fields: Record<string, unknown>): Workout {
-  return workoutFromJson({
-    id: 6001,
-    name: 'Sets',
-    workoutContentType: 'QUICKSTART',
-    orientationType: 'PORTRAIT',
-    sections: [],
-    ...emptyLists,
-    ...fields,
-  });
-}
+export { workoutOf };
 
 /**
  * A quickstart workout: section 11 of three rounds with a rep-based squat (id 101), a timed run
