@@ -38,6 +38,7 @@ import { NotificationService } from '../core/notifications/notificationService';
 import { ReviewPromptService } from '../core/review/reviewPrompt';
 import { setLogSink } from '../lib/logLine';
 import { registerManagers, registerRepositories, registerServices } from './serviceRegistration';
+import { registerSignedInRepositories } from './signedInServices';
 import { GarminApi, GarminRepository } from '../account/integrations/garmin/garminApi';
 import { StravaApi, StravaRepository } from '../account/integrations/strava/stravaApi';
 import { StravaService } from '../account/integrations/strava/stravaService';
@@ -88,8 +89,6 @@ describe('registerServices', () => {
     expect(calls()).toEqual([
       ['instance', NotificationService],
       ['instance', DeepLinkService],
-      ['lazy', DownloadService],
-      ['lazy', CacheService],
       ['lazy', TrackingQueueService],
       ['lazy', ReviewPromptService],
       ['instance', ConnectionService],
@@ -118,38 +117,10 @@ describe('registerRepositories', () => {
       ['instance', ApplicationService],
       ['instance', AccountApi],
       ['instance', AccountRepository],
-      ['lazy', FeedApi],
-      ['lazy', FeedRepository],
-      ['lazy', WorkoutTypeApi],
-      ['lazy', WorkoutTypeRepository],
-      ['lazy', WorkoutApi],
-      ['lazy', WorkoutRepository],
-      ['lazy', TrainerApi],
-      ['lazy', TrainerRepository],
-      ['lazy', WorkoutGroupApi],
-      ['lazy', WorkoutGroupRepository],
-      ['lazy', PostApi],
-      ['lazy', PostRepository],
-      ['lazy', LiveStreamApi],
-      ['lazy', LiveStreamRepository],
-      ['lazy', StatisticsApi],
-      ['lazy', StatisticsRepository],
       ['lazy', WorkoutTrackingApi],
       ['lazy', TrackingQueueRepository],
-      ['lazy', TagApi],
-      ['lazy', TagRepository],
-      ['lazy', CommunityChatApi],
-      ['lazy', CommunityChatRepository],
-      ['lazy', ActivityNoteApi],
-      ['lazy', ActivityNoteRepository],
-      ['lazy', GarminApi],
-      ['lazy', GarminRepository],
       ['lazy', StravaApi],
       ['lazy', StravaRepository],
-      ['lazy', SessionVoteApi],
-      ['lazy', SessionVoteRepository],
-      ['lazy', UserGroupApi],
-      ['lazy', UserGroupRepository],
     ]);
     expect(locator.get(ApplicationRepository)).toBeInstanceOf(ApplicationRepository);
     expect(locator.get(AccountRepository)).toBeInstanceOf(AccountRepository);
@@ -178,22 +149,9 @@ describe('registerManagers', () => {
     const calls = recordRegistrations();
     await registerManagers();
     expect(calls()).toEqual([
-      ['lazy', TtsManager],
-      ['lazy', AudioPlayerController],
       ['lazy', TimeTrackingSession],
       ['lazy', StravaService],
-      ['lazy', GarminService],
-      ['lazy', AppleWatchService],
     ]);
-    expect(locator.get(AppleWatchService).state.isAuthorized).toBe(false);
-
-    const audio = locator.get(AudioPlayerController);
-    expect([
-      audio.title.value,
-      audio.progress.value,
-      audio.buttonState.value,
-      audio.started,
-    ]).toEqual(['', zeroAudioProgress, 'paused', false]);
     locator.registerSingleton(RandomIdSourceKey, new FakeRandomIdSource());
     const session = locator.get(TimeTrackingSession);
     expect(session).toMatchObject({
@@ -205,5 +163,57 @@ describe('registerManagers', () => {
     });
     expect(locator.get(TimeTrackingSession)).toBe(session);
     expect(session.randomIds.uuidV4()).toMatch(uuidV4Pattern);
+  });
+});
+
+describe('registerSignedInRepositories', () => {
+  it('registers what only the signed-in screens read lazily, in order, and only once', () => {
+    const calls = recordRegistrations();
+    registerSignedInRepositories();
+    registerSignedInRepositories();
+    expect(calls()).toEqual([
+      ['lazy', DownloadService],
+      ['lazy', CacheService],
+      ['lazy', FeedApi],
+      ['lazy', FeedRepository],
+      ['lazy', WorkoutTypeApi],
+      ['lazy', WorkoutTypeRepository],
+      ['lazy', WorkoutApi],
+      ['lazy', WorkoutRepository],
+      ['lazy', TrainerApi],
+      ['lazy', TrainerRepository],
+      ['lazy', WorkoutGroupApi],
+      ['lazy', WorkoutGroupRepository],
+      ['lazy', PostApi],
+      ['lazy', PostRepository],
+      ['lazy', LiveStreamApi],
+      ['lazy', LiveStreamRepository],
+      ['lazy', StatisticsApi],
+      ['lazy', StatisticsRepository],
+      ['lazy', TagApi],
+      ['lazy', TagRepository],
+      ['lazy', CommunityChatApi],
+      ['lazy', CommunityChatRepository],
+      ['lazy', ActivityNoteApi],
+      ['lazy', ActivityNoteRepository],
+      ['lazy', SessionVoteApi],
+      ['lazy', SessionVoteRepository],
+      ['lazy', UserGroupApi],
+      ['lazy', UserGroupRepository],
+      ['lazy', GarminApi],
+      ['lazy', GarminRepository],
+      ['lazy', GarminService],
+      ['lazy', AppleWatchService],
+      ['lazy', TtsManager],
+      ['lazy', AudioPlayerController],
+    ]);
+    expect(locator.get(AppleWatchService).state.isAuthorized).toBe(false);
+    const audio = locator.get(AudioPlayerController);
+    expect([
+      audio.title.value,
+      audio.progress.value,
+      audio.buttonState.value,
+      audio.started,
+    ]).toEqual(['', zeroAudioProgress, 'paused', false]);
   });
 });

@@ -45,13 +45,40 @@ import { createScreenOrientation } from './screenOrientation/screenOrientationAd
 import { createDocumentDatabasePort } from './documentStore/documentStoreAdapter.web';
 import { createLiveEnginePort } from './liveEngine/liveEngineAdapter.web';
 import { createMediaPermissions } from './mediaPermissions/mediaPermissionsAdapter.web';
-import { createKeepAwake } from './keepAwake/keepAwakeAdapter.web';
 import { createMailComposer } from './mailComposer/mailComposerAdapter.web';
 import { createClipboard } from './clipboard/clipboardAdapter';
-import { createVoiceRecorderFactory } from './voiceRecorder/voiceRecorderAdapter.web';
-import { createVoicePlayerFactory } from './voicePlayer/voicePlayerAdapter.web';
 import { createViewCapture } from './viewCapture/viewCaptureAdapter.web';
 import { createLazyGifSearch } from './gifSearch/lazyGifSearch';
+import { loadedAtFirstCall } from './loadedAtFirstCall';
+import type { KeepAwake } from './keepAwake/keepAwake';
+import type { VoiceRecorder, VoiceRecorderFactory } from './voiceRecorder/voiceRecorder';
+import { lazyVoicePlayers } from './voicePlayer/lazyVoicePlayers';
+import type { VoicePlayerFactory } from './voicePlayer/voicePlayer';
+
+// What only a few screens use loads its browser code at its first call.
+const keepAwake = (): KeepAwake =>
+  loadedAtFirstCall(
+    () => import('./keepAwake/keepAwakeAdapter.web').then((adapter) => adapter.createKeepAwake()),
+    ['hold', 'release'],
+  );
+
+const voiceRecorders = (): VoiceRecorderFactory => ({
+  create: (): VoiceRecorder =>
+    loadedAtFirstCall(
+      () =>
+        import('./voiceRecorder/voiceRecorderAdapter.web').then((adapter) =>
+          adapter.createVoiceRecorderFactory().create(),
+        ),
+      ['canRecord', 'start', 'stop', 'dispose'],
+    ),
+});
+
+const voicePlayers = (): VoicePlayerFactory =>
+  lazyVoicePlayers(() =>
+    import('./voicePlayer/voicePlayerAdapter.web').then((adapter) =>
+      adapter.createVoicePlayerFactory(),
+    ),
+  );
 
 export function createPlatformPorts(): PlatformPorts {
   return {
@@ -99,11 +126,11 @@ export function createPlatformPorts(): PlatformPorts {
     documentStore: createDocumentDatabasePort(),
     liveEngine: createLiveEnginePort(),
     mediaPermissions: createMediaPermissions(),
-    keepAwake: createKeepAwake(),
+    keepAwake: keepAwake(),
     mailComposer: createMailComposer(),
     clipboard: createClipboard(),
-    voiceRecorders: createVoiceRecorderFactory(),
-    voicePlayers: createVoicePlayerFactory(),
+    voiceRecorders: voiceRecorders(),
+    voicePlayers: voicePlayers(),
     viewCapture: createViewCapture(),
     gifSearch: createLazyGifSearch(),
     speech: createSpeechEngine(),

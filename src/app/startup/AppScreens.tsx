@@ -1,7 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './gestureRoot';
 
 import { OverlayHost } from '../../core/overlay/OverlayHost';
 import { appLinking } from '../../core/routes/appLinking';

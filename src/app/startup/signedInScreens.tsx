@@ -5,11 +5,13 @@ import {
 import { BlocProvider, useBloc } from '../../lib/blocReact';
 import { MainTabScreen } from '../mainTabs/MainTabScreen';
 import { registerAppRoutes } from '../routes';
+import { registerSignedInRepositories } from '../signedInServices';
 // Only the web build installs anything here: the browser tests' hooks, which come with the screens.
 import '../testHooks';
 import { installScreenHooks } from './screenHooks';
 
-// Known to the navigator before the home tabs first draw.
+// Known to the navigator and the locator before the home tabs first draw.
+registerSignedInRepositories();
 registerAppRoutes();
 installScreenHooks();
 
