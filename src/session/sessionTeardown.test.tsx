@@ -10,6 +10,8 @@ import { locator } from '../lib/serviceLocator';
 import { ScreenOrientationKey } from '../platform/screenOrientation/screenOrientation';
 import type { FakePlatformPorts } from '../platform/fakePlatform';
 import { FakeVideoPlayer } from '../platform/videoPlayer/fake';
+import { AudioPlayerController } from '../media/audioPlayerController';
+import { AudioWorkoutView } from '../media/AudioWorkoutView';
 import { SessionPlayerOverlay } from './cast';
 import { WorkoutIntroLoaded } from './intro/introStates';
 import {
@@ -42,7 +44,13 @@ interface Recorder {
   start(): void;
 }
 
-const loggedCalls = ['AUDIO MANAGER SESSION', 'TEARDOWN', 'CAST ', 'VIDEOPLAYER CONTROLLER'];
+const loggedCalls = [
+  'AUDIO MANAGER SESSION',
+  'AUDIOPLAYER CONTROLLER',
+  'TEARDOWN',
+  'CAST ',
+  'VIDEOPLAYER CONTROLLER',
+];
 
 function recorder(fakes: FakePlatformPorts, lines: string[]): Recorder {
   const calls: string[] = [];
@@ -154,6 +162,20 @@ function LongformBody({ castable }: { castable: boolean }) {
   );
 }
 
+/** The audio session view over a controller that has not started playing. */
+async function audioView(): Promise<Mounted> {
+  const bed = setUpIntroScreen();
+  const rec = recorder(bed.fakes, bed.lines);
+  const view = render(
+    <AudioWorkoutView
+      workout={sampleWorkout({ workoutContentType: 'AUDIO' })}
+      controller={new AudioPlayerController()}
+    />,
+  );
+  await settleScreen();
+  return { view, recorder: rec, fakes: bed.fakes };
+}
+
 async function longformOverlay(castable: boolean): Promise<Mounted> {
   const bed = setUpIntroScreen();
   const rec = recorder(bed.fakes, bed.lines);
@@ -205,6 +227,7 @@ describe('each view releases what it holds when it goes, in its order', () => {
       () => longformOverlay(true),
       ['cast chromeCast#removeSessionListener', 'video player dispose'],
     ],
+    ['the audio session view', audioView, ['AUDIOPLAYER CONTROLLER DISPOSE CALL']],
     [
       'the LONGFORM overlay without a cast view',
       () => longformOverlay(false),
