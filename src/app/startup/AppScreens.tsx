@@ -1,25 +1,35 @@
-import { loadAsync, useFonts } from 'expo-font';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from './gestureRoot';
 
 import { OverlayHost } from '../../core/overlay/OverlayHost';
 import { appLinking } from '../../core/routes/appLinking';
-import { interFontFiles } from '../../core/theme/fonts';
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { navigationThemeOf } from '../../core/theme/navigationTheme';
 import { RootNavigator } from '../../lib/RootNavigator';
 import { registerVisitorRoutes } from '../routes/visitorRoutes';
 import { LaunchScreen } from '../splash/SplashBackground';
+import { appFontsSettled, loadAppFonts } from './appFonts';
 import { markFirstScreensLoaded } from './firstScreensReady';
 import { HomeBuilder } from './HomeBuilder';
 
 // Known to the navigator before it first draws; the signed-in screens bring the other routes.
 registerVisitorRoutes();
 markFirstScreensLoaded();
-// The fonts start loading as this code runs rather than at its first draw; the screens draw once
-// they are in (or failed).
-loadAsync(interFontFiles).catch(() => undefined);
+
+/** False until the app's fonts are in (or failed), starting their load if nothing did. */
+function useAppFontsSettled(): boolean {
+  const [settled, setSettled] = useState(appFontsSettled);
+  useEffect(() => {
+    if (settled) return;
+    let current = true;
+    void loadAppFonts().then(() => current && setSettled(true));
+    return () => {
+      current = false;
+    };
+  }, [settled]);
+  return settled;
+}
 
 /**
  * The first screens of the app: the navigator with the splash, welcome, sign-in and sign-up, and
@@ -29,9 +39,8 @@ loadAsync(interFontFiles).catch(() => undefined);
 export default function AppScreens() {
   const theme = useAppTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  const [fontsLoaded, fontError] = useFonts(interFontFiles);
   // A font that fails to load falls back to the system font rather than a blank app.
-  if (!fontsLoaded && !fontError) return <LaunchScreen />;
+  if (!useAppFontsSettled()) return <LaunchScreen />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <RootNavigator

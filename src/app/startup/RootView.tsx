@@ -6,12 +6,13 @@ import { locator } from '../../lib/serviceLocator';
 import { DeviceLocaleKey } from '../../platform/deviceLocale/deviceLocale';
 import { getConfigString } from '../../core/config/config';
 import { AppTextsProvider } from '../../core/texts/AppTextsProvider';
-import { loadAppTexts } from '../../core/texts/appTexts';
+import { appTextsLoaded, startAppTexts } from '../../core/texts/appTexts';
 import { darkTheme, lightTheme } from '../../core/theme/appTheme';
 import { AppThemeProvider } from '../../core/theme/AppThemeProvider';
 import { resolveAppLocale, supportedLocales, type AppLocale } from '../../core/texts/appLocale';
 import { RenderErrorBoundary } from './crashHooks';
 import { LaunchScreen } from '../splash/SplashBackground';
+import { loadAppFonts } from './appFonts';
 import { loadAppScreens } from './screenChunks';
 import { themeModeFromConfig } from './themeMode';
 
@@ -22,9 +23,13 @@ export function useAppLocale(): AppLocale {
   return useContext(AppLocaleContext);
 }
 
-/** The screens, loading while the launch screen shows: nothing of them is needed to draw it. */
+/**
+ * The screens, loading while the launch screen shows: nothing of them is needed to draw it. They
+ * draw once their texts are in too.
+ */
 const AppScreens = lazyScreen(
-  () => loadAppScreens().then((screens) => ({ default: screens })),
+  () =>
+    Promise.all([loadAppScreens(), appTextsLoaded()]).then(([screens]) => ({ default: screens })),
   <LaunchScreen />,
 );
 
@@ -35,8 +40,9 @@ function useFirstFrameDrawn(): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        // The screens' code is on its way before they render.
+        // The screens' code and fonts are on their way before they render.
         loadAppScreens().catch(() => undefined);
+        void loadAppFonts();
         setDrawn(true);
       }, 0);
     });
@@ -58,7 +64,7 @@ export function RootView() {
     [],
   );
   // Both text catalogues are in place before the first screen asks for a text.
-  const [localizations] = useState(() => loadAppTexts(locale));
+  const [localizations] = useState(() => startAppTexts(locale));
   const theme = dark ? darkTheme() : lightTheme();
   const title = getConfigString('app_title');
   const launchScreenDrawn = useFirstFrameDrawn();

@@ -1,15 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { preloadFonts } from './preloadFonts';
-
 let loading: Promise<ComponentType> | undefined;
 
 /**
  * The first screens' code (the navigator, splash, welcome, sign-in and sign-up), loaded once; a
- * load that failed is tried again by the next call. The fonts they wait for are fetched beside it.
+ * load that failed is tried again by the next call.
  */
 export function loadAppScreens(): Promise<ComponentType> {
-  preloadFonts();
   loading ??= import('./AppScreens').then(
     (module) => module.default,
     (error: unknown) => {

@@ -4,10 +4,14 @@ import { AuthBloc } from '../../account/auth/authBloc';
 import { AppStarted } from '../../account/auth/authStates';
 import { BlocProvider } from '../../lib/blocReact';
 import { locator } from '../../lib/serviceLocator';
+import { prefetchAppTexts } from '../../core/texts/appTexts';
+import { DeviceLocaleKey } from '../../platform/deviceLocale/deviceLocale';
 import { logLine } from '../../lib/logLine';
 import { runAppView } from './appHost';
 import { prepareSignedInStart } from './prepareSignedIn';
 import { RootView } from './RootView';
+import { loadAppFonts } from './appFonts';
+import { loadAppScreens } from './screenChunks';
 import { runStartup } from './startup';
 
 /** The root: the one authentication machine provided to everything below it. */
@@ -26,8 +30,11 @@ export function AppRoot() {
 }
 
 export async function startApp(): Promise<void> {
+  loadAppScreens().catch(() => undefined);
+  void loadAppFonts();
   await runStartup();
   logLine('KELVOINIT RUN APP');
+  prefetchAppTexts(locator.get(DeviceLocaleKey).currentLocale());
   void prepareSignedInStart();
   runAppView(<AppRoot />);
 }

@@ -24,6 +24,23 @@ export function localeText(locale: {
 }
 
 /**
+ * The supported locale for the device's locale: the first whose language or country matches
+ * (Nynorsk counts as Bokmål), or undefined when none does.
+ */
+export function matchAppLocale(
+  device: DeviceLocaleInfo | null,
+  supported: readonly AppLocale[] = supportedLocales,
+): AppLocale | undefined {
+  if (!device) return undefined;
+  return supported.find(
+    (locale) =>
+      locale.languageCode === device.languageCode ||
+      (!!device.countryCode && locale.countryCode === device.countryCode) ||
+      (locale.languageCode === 'nb' && device.languageCode === 'nn'),
+  );
+}
+
+/**
  * Picks the app's language for the device's locale: the first supported locale whose language or
  * country matches (Nynorsk counts as Bokmål), else the first supported locale.
  */
@@ -36,17 +53,10 @@ export function resolveAppLocale(
       device?.languageCode ?? 'null'
     } ; countryCode: ${device?.countryCode ?? 'null'}`,
   );
-  if (device) {
-    const match = supported.find(
-      (locale) =>
-        locale.languageCode === device.languageCode ||
-        (!!device.countryCode && locale.countryCode === device.countryCode) ||
-        (locale.languageCode === 'nb' && device.languageCode === 'nn'),
-    );
-    if (match) {
-      logLine(`APP LOCALE CHOOSEN: ${localeText(match)}`);
-      return match;
-    }
+  const match = matchAppLocale(device, supported);
+  if (match) {
+    logLine(`APP LOCALE CHOOSEN: ${localeText(match)}`);
+    return match;
   }
   const fallback = supported[0];
   logLine(`APP LOCALE FALLBACK: ${localeText(fallback)}`);

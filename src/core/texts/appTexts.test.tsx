@@ -3,7 +3,13 @@ import { render, screen } from '@testing-library/react-native';
 import { setLogSink } from '../../lib/logLine';
 import { AppText } from '../views/AppText';
 import { AppLocalizationsNb, AppLocalizationsPt } from './appLocalizations';
-import { appLocalizationsOf, countedTextsOf, loadAppTexts } from './appTexts';
+import {
+  appLocalizationsOf,
+  appTextsLoaded,
+  countedTextsOf,
+  loadAppTexts,
+  startAppTexts,
+} from './appTexts';
 import { AppTextsProvider, useCountedTexts } from './AppTextsProvider';
 import { setTextCatalogue, translate } from './translate';
 
@@ -24,6 +30,14 @@ describe('app texts', () => {
     expect(appLocalizationsOf()).toBe(localizations);
     expect(countedTextsOf().members(3)).toBe('3 medelemmer');
     expect(translate('buttonCancel')).toBe('Avbryt');
+  });
+
+  test('at the start the built-in texts are there at once and the catalogue once its file is in', async () => {
+    const localizations = startAppTexts({ languageCode: 'pt', countryCode: 'PT' });
+    expect(localizations).toBeInstanceOf(AppLocalizationsPt);
+    expect(appLocalizationsOf()).toBe(localizations);
+    await appTextsLoaded();
+    expect(translate('buttonCancel')).toBe('Cancelar');
   });
 
   test('views read the counted texts of the language they are given', () => {

@@ -1,9 +1,11 @@
-import { localeText, type AppLocale } from './appLocale';
+import { localeText, matchAppLocale, supportedLocales, type AppLocale } from './appLocale';
 import { AppLocalizationsEn, appLocalizationsFor, type AppLocalizations } from './appLocalizations';
 import type { CountedTexts } from './countedTexts';
-import { loadTextCatalogue } from './textCatalogue';
+import type { DeviceLocaleInfo } from '../../platform/deviceLocale/deviceLocale';
+import { fetchTextCatalogue, loadTextCatalogue } from './textCatalogue';
 
 let current: AppLocalizations = new AppLocalizationsEn();
+let catalogueLoaded: Promise<void> = Promise.resolve();
 
 /** Sets up both text catalogues for the app's language, the built-in one first. */
 export function loadAppTexts(locale: AppLocale): AppLocalizations {
@@ -11,6 +13,31 @@ export function loadAppTexts(locale: AppLocale): AppLocalizations {
   loadTextCatalogue(localeText(locale));
   current = localizations;
   return localizations;
+}
+
+/**
+ * The app's language at its start: the built-in texts at once, both catalogues as soon as the
+ * language's file is in (the browser fetches only that one). `appTextsLoaded` settles then.
+ */
+export function startAppTexts(locale: AppLocale): AppLocalizations {
+  const localizations = appLocalizationsFor(locale.languageCode);
+  current = localizations;
+  catalogueLoaded = fetchTextCatalogue(localeText(locale)).then(() => void loadAppTexts(locale));
+  return localizations;
+}
+
+/**
+ * Starts fetching the texts of the language the device's locale gives, before the app view picks
+ * it (and says so in the log).
+ */
+export function prefetchAppTexts(device: DeviceLocaleInfo | null): void {
+  const locale = matchAppLocale(device) ?? supportedLocales[0];
+  void fetchTextCatalogue(localeText(locale));
+}
+
+/** Settles once the language `startAppTexts` started with is in force. */
+export function appTextsLoaded(): Promise<void> {
+  return catalogueLoaded;
 }
 
 /** The built-in texts of the language in force; English until a language is loaded. */

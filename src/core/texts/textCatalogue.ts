@@ -1,8 +1,6 @@
-import enUS from '../../../assets/i18n/en_US.json';
-import nbNO from '../../../assets/i18n/nb_NO.json';
-import ptPT from '../../../assets/i18n/pt_PT.json';
 import { decodeJson, isJsonObject } from '../json';
 import { errorText, logLine } from '../../lib/logLine';
+import { bundledTextOf, fetchBundledTexts } from './bundledTexts';
 import { setTextCatalogue, type TextGroup } from './translate';
 
 /** Where the language files live, as the catalogue names them. */
@@ -11,16 +9,25 @@ export const textAssetFolders: readonly string[] = ['lib/i18n'];
 /** Gives a language file's content: its JSON text, or the object a bundler already decoded. */
 export type TextAssetReader = (path: string) => unknown;
 
-const bundledTexts: Readonly<Record<string, unknown>> = {
-  'lib/i18n/en_US.json': enUS,
-  'lib/i18n/nb_NO.json': nbNO,
-  'lib/i18n/pt_PT.json': ptPT,
-};
+function catalogueFiles(locale: string, folders: readonly string[]): string[] {
+  return folders.map(
+    (folder) => `${folder.endsWith('/') ? folder.slice(0, -1) : folder}/${locale}.json`,
+  );
+}
 
-/** The language files that ship inside the app. */
+/** The language files that ship with the app, once fetched (`fetchTextCatalogue`). */
 export function readBundledTextAsset(path: string): unknown {
-  if (!Object.hasOwn(bundledTexts, path)) throw new Error(`Unable to load asset: "${path}"`);
-  return bundledTexts[path];
+  const content = bundledTextOf(path);
+  if (content === undefined) throw new Error(`Unable to load asset: "${path}"`);
+  return content;
+}
+
+/** Fetches the shipped language files of `locale`, which the browser loads only when asked. */
+export function fetchTextCatalogue(
+  locale: string,
+  folders: readonly string[] = textAssetFolders,
+): Promise<void> {
+  return fetchBundledTexts(catalogueFiles(locale, folders));
 }
 
 function log(text: string): void {
@@ -52,9 +59,8 @@ export function loadTextCatalogue(
 ): TextGroup {
   setTextCatalogue({});
   const merged: Record<string, string | TextGroup> = {};
-  for (const folder of folders) {
-    const base = folder.endsWith('/') ? folder.slice(0, -1) : folder;
-    const texts = readTextObject(read, `${base}/${locale}.json`);
+  for (const file of catalogueFiles(locale, folders)) {
+    const texts = readTextObject(read, file);
     for (const [key, value] of Object.entries(texts)) {
       if (Object.hasOwn(merged, key)) log(`Duplicated Key: "${key}" "${locale}"`);
       merged[key] = value;

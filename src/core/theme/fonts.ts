@@ -28,6 +28,12 @@ export const interFontFiles = {
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
+/**
+ * The weights the app draws with: those of the text scale and the navigator's. The browser waits
+ * for these before the first screens; the others are there for any text that asks for them.
+ */
+export const drawnFontWeights: readonly FontWeight[] = [400, 500, 600, 700];
+
 /** One family name per weight: the platforms cannot pick a weight out of one registered family. */
 export function interFamily(weight: FontWeight = 400): keyof typeof interFontFiles {
   return `Inter-${weight}`;

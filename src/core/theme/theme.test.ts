@@ -133,10 +133,15 @@ describe('text scale', () => {
     const { theme, fonts } = freshTheme();
     const scale = theme.textScale();
     expect(Object.keys(scale)).toHaveLength(15);
+    const drawn = fonts.drawnFontWeights.map((weight) => fonts.interFamily(weight));
     for (const style of Object.values(scale)) {
       expect(Object.keys(fonts.interFontFiles)).toContain(style.fontFamily);
+      // The browser's first screens wait only for the weights drawn with.
+      expect(drawn).toContain(style.fontFamily);
       expect(style.fontWeight).toBeUndefined();
     }
+    const navigatorFonts = Object.values(theme.navigationThemeOf(theme.lightTheme()).fonts);
+    for (const font of navigatorFonts) expect(drawn).toContain(font.fontFamily);
     expect([scale.displayLarge.fontSize, scale.labelSmall.fontSize]).toEqual([40, 10]);
     expect([scale.titleLarge.fontFamily, scale.headlineLarge.fontFamily]).toEqual([
       'Inter-600',
