@@ -30,11 +30,13 @@ export function AppRoot() {
 }
 
 export async function startApp(): Promise<void> {
+  // The first screens' code and fonts arrive while start-up runs; the screens draw only after the
+  // launch screen has.
   loadAppScreens().catch(() => undefined);
   void loadAppFonts();
   await runStartup();
   logLine('KELVOINIT RUN APP');
-  prefetchAppTexts(locator.get(DeviceLocaleKey).currentLocale());
+  prefetchAppTexts(() => locator.get(DeviceLocaleKey).currentLocale());
   void prepareSignedInStart();
   runAppView(<AppRoot />);
 }

@@ -30,9 +30,13 @@ export function startAppTexts(locale: AppLocale): AppLocalizations {
  * Starts fetching the texts of the language the device's locale gives, before the app view picks
  * it (and says so in the log).
  */
-export function prefetchAppTexts(device: DeviceLocaleInfo | null): void {
-  const locale = matchAppLocale(device) ?? supportedLocales[0];
-  void fetchTextCatalogue(localeText(locale));
+export function prefetchAppTexts(readDevice: () => DeviceLocaleInfo | null): void {
+  try {
+    const locale = matchAppLocale(readDevice()) ?? supportedLocales[0];
+    void fetchTextCatalogue(localeText(locale));
+  } catch {
+    // A head start only: the app view reads the locale again and reports what fails.
+  }
 }
 
 /** Settles once the language `startAppTexts` started with is in force. */
