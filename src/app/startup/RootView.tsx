@@ -1,7 +1,14 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Platform, useColorScheme } from 'react-native';
 
-import { lazyScreen } from '../../lib/lazyRoute';
 import { locator } from '../../lib/serviceLocator';
 import { DeviceLocaleKey } from '../../platform/deviceLocale/deviceLocale';
 import { getConfigString } from '../../core/config/config';
@@ -23,35 +30,54 @@ export function useAppLocale(): AppLocale {
   return useContext(AppLocaleContext);
 }
 
-/**
- * The screens, loading while the launch screen shows: nothing of them is needed to draw it. They
- * draw once their texts are in too.
- */
-const AppScreens = lazyScreen(
-  () =>
-    Promise.all([loadAppScreens(), appTextsLoaded()]).then(([screens]) => ({ default: screens })),
-  <LaunchScreen />,
-);
+type ScreensOutcome = { component: ComponentType } | { error: unknown };
 
-/** False for the first frame, then true: what waits for it never holds up the launch screen. */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
+/**
+ * The first screens, once the launch screen has drawn and their code, texts and fonts are all in:
+ * they load while it shows and draw in one go, never holding it up. A failed load reaches the error
+ * boundary.
+ */
+function useAppScreens(): ScreensOutcome | undefined {
+  const [screens, setScreens] = useState<ScreensOutcome | undefined>();
   useEffect(() => {
+    let current = true;
+    let launchDrawn = false;
+    let outcome: ScreensOutcome | undefined;
+    const show = () => {
+      if (current && launchDrawn && outcome) setScreens(outcome);
+    };
+    Promise.all([loadAppScreens(), appTextsLoaded(), loadAppFonts()]).then(
+      ([component]) => {
+        outcome = { component };
+        show();
+      },
+      (error: unknown) => {
+        outcome = { error };
+        show();
+      },
+    );
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        // The screens' code and fonts are on their way before they render.
-        loadAppScreens().catch(() => undefined);
-        void loadAppFonts();
-        setDrawn(true);
+        launchDrawn = true;
+        show();
       }, 0);
     });
     return () => {
+      current = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, []);
-  return drawn;
+  return screens;
+}
+
+/** The launch screen until the first screens are in; thrown inside the error boundary. */
+function FirstScreens({ screens }: { screens: ScreensOutcome | undefined }) {
+  if (!screens) return <LaunchScreen />;
+  if ('error' in screens) throw screens.error;
+  // One component for the whole run, the first screens' module's own.
+  return createElement(screens.component);
 }
 
 /** The application view: title, theme mode, language and the first screen. */
@@ -67,7 +93,7 @@ export function RootView() {
   const [localizations] = useState(() => startAppTexts(locale));
   const theme = dark ? darkTheme() : lightTheme();
   const title = getConfigString('app_title');
-  const launchScreenDrawn = useFirstFrameDrawn();
+  const screens = useAppScreens();
 
   useEffect(() => {
     if (Platform.OS === 'web') document.title = title;
@@ -78,7 +104,7 @@ export function RootView() {
       <AppTextsProvider localizations={localizations}>
         <AppThemeProvider theme={theme}>
           <RenderErrorBoundary>
-            {launchScreenDrawn ? <AppScreens /> : <LaunchScreen />}
+            <FirstScreens screens={screens} />
           </RenderErrorBoundary>
         </AppThemeProvider>
       </AppTextsProvider>
