@@ -4,6 +4,7 @@ import { workoutSteps } from '../../backend/models/workoutSteps';
 import { FakeScreenOrientation } from '../../platform/screenOrientation/fake';
 import { clearNoteEditor } from '../notes/notesController';
 import {
+  Held,
   refused,
   sent,
   setUpSessionMachineBed,
@@ -324,6 +325,26 @@ describe('notes', () => {
       'GET 301',
       'PUT 701 "hips back, chest up"',
       'GET 301',
+    ]);
+    expect(held().notes.map((note) => note.text)).toEqual(['kept', 'hips back, chest up']);
+  });
+
+  it('a save made while the last save is still reloading changes that note, never adds one', async () => {
+    const editor = controller();
+    editor.text.text = 'hips back';
+    const reload = new Held<void>();
+    notes.heldLoad = reload;
+    bloc.add(new GuidedNoteSaveRequested(held()));
+    await settle();
+    expect(editor.selectedNoteId).toBe(701);
+    editor.text.text = 'hips back, chest up';
+    bloc.add(new GuidedNoteSaveRequested(held()));
+    await settle();
+    reload.resolve();
+    await settle();
+    expect(notes.calls.filter((call) => !call.startsWith('GET'))).toEqual([
+      'POST 0 "hips back"',
+      'PUT 701 "hips back, chest up"',
     ]);
     expect(held().notes.map((note) => note.text)).toEqual(['kept', 'hips back, chest up']);
   });

@@ -268,6 +268,13 @@ export class GuidedSessionBloc extends Bloc<GuidedSessionEvent, GuidedSessionSta
       emit(new GuidedNoteSaveFailed(request));
       return;
     }
+    // The stored note is the activity's at once: a save made before the reload answers then
+    // changes it rather than adding a second note.
+    const held = this.heldActivity(activity);
+    this.workout = replaceActivityNotes(this.workout, activity.id, [
+      ...held.notes.filter((note) => note.id !== stored.id),
+      stored,
+    ]);
     await this.reloadNotes(activity);
     emit(new GuidedNoteSaved(request));
   }

@@ -12,10 +12,15 @@ export class FakeNoteStore implements NoteStore {
   failDeletes = false;
   /** The next save waits until the test resolves it. */
   heldSave: Held<void> | null = null;
+  /** The next load waits until the test resolves it. */
+  heldLoad: Held<void> | null = null;
   private nextId = 700;
 
   async fetchActivityNotes(activityId: number) {
     this.calls.push(`GET ${activityId}`);
+    const held = this.heldLoad;
+    this.heldLoad = null;
+    if (held) await held.promise;
     if (this.failLoads)
       return new ApiResult<ActivityNote[], ApiError | null>([], new ApiError(500, 'Notes down'));
     return new ApiResult(
