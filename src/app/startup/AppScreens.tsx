@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from './gestureRoot';
 
@@ -8,28 +8,12 @@ import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { navigationThemeOf } from '../../core/theme/navigationTheme';
 import { RootNavigator } from '../../lib/RootNavigator';
 import { registerVisitorRoutes } from '../routes/visitorRoutes';
-import { LaunchScreen } from '../splash/SplashBackground';
-import { appFontsSettled, loadAppFonts } from './appFonts';
 import { markFirstScreensLoaded } from './firstScreensReady';
 import { HomeBuilder } from './HomeBuilder';
 
 // Known to the navigator before it first draws; the signed-in screens bring the other routes.
 registerVisitorRoutes();
 markFirstScreensLoaded();
-
-/** False until the app's fonts are in (or failed), starting their load if nothing did. */
-function useAppFontsSettled(): boolean {
-  const [settled, setSettled] = useState(appFontsSettled);
-  useEffect(() => {
-    if (settled) return;
-    let current = true;
-    void loadAppFonts().then(() => current && setSettled(true));
-    return () => {
-      current = false;
-    };
-  }, [settled]);
-  return settled;
-}
 
 /**
  * The first screens of the app: the navigator with the splash, welcome, sign-in and sign-up, and
@@ -39,8 +23,6 @@ function useAppFontsSettled(): boolean {
 export default function AppScreens() {
   const theme = useAppTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  // A font that fails to load falls back to the system font rather than a blank app.
-  if (!useAppFontsSettled()) return <LaunchScreen />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <RootNavigator

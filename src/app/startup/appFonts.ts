@@ -3,20 +3,12 @@ import { loadAsync } from 'expo-font';
 import { interFontFiles } from '../../core/theme/fonts';
 
 let loading: Promise<void> | undefined;
-let settled = false;
 
 /**
  * Loads the fonts the screens draw with, once; settles when they are in or failed: a font that
  * fails falls back to the system font rather than a blank app.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(interFontFiles)
-    .catch(() => undefined)
-    .then(() => void (settled = true));
+  loading ??= loadAsync(interFontFiles).catch(() => undefined);
   return loading;
-}
-
-/** Whether the app's fonts are in (or failed). */
-export function appFontsSettled(): boolean {
-  return settled;
 }

@@ -22,13 +22,11 @@ beforeAll(() => {
 
 test('loads the weights drawn with, settles even when one fails, and adds the others later', async () => {
   jest.useFakeTimers();
-  const { appFontsSettled, loadAppFonts } =
-    jest.requireActual<typeof import('./appFonts.web')>('./appFonts.web');
+  const { loadAppFonts } = jest.requireActual<typeof import('./appFonts.web')>('./appFonts.web');
   const loading = loadAppFonts();
   expect(loadAppFonts()).toBe(loading);
   expect(added).toEqual(['Inter-400', 'Inter-500', 'Inter-600', 'Inter-700']);
   await loading;
-  expect(appFontsSettled()).toBe(true);
   expect(loaded).toEqual(['Inter-400', 'Inter-500', 'Inter-600', 'Inter-700']);
   jest.runAllTimers();
   expect(added).toHaveLength(9);

@@ -3,7 +3,6 @@ import { Asset } from 'expo-asset';
 import { drawnFontWeights, interFamily, interFontFiles } from '../../core/theme/fonts';
 
 let loading: Promise<void> | undefined;
-let settled = false;
 
 function addFace(family: string, file: number): FontFace {
   const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
@@ -26,14 +25,9 @@ export function loadAppFonts(): Promise<void> {
     files
       .filter(([family]) => drawn.has(family))
       .map(([family, file]) => addFace(family, file).load()),
-  ).then(() => void (settled = true));
+  ).then(() => undefined);
   setTimeout(() => {
     for (const [family, file] of files) if (!drawn.has(family)) addFace(family, file);
   }, 0);
   return loading;
-}
-
-/** Whether the app's fonts are in (or failed). */
-export function appFontsSettled(): boolean {
-  return settled;
 }
