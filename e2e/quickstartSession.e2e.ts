@@ -160,9 +160,11 @@ test('a member logs the quickstart workout set by set, keeps an eye on the timer
   await expect(byKey(page, 'activity_history_max_volume').textContent()).resolves.toContain(
     '405.0 kg',
   );
-  await expect(
-    byKey(page, 'activity_history_chart_reps').locator('svg').first().isVisible(),
-  ).resolves.toBe(true);
+  // The chart draws once its box is measured, a moment after the figures.
+  await byKey(page, 'activity_history_chart_reps')
+    .locator('svg')
+    .first()
+    .waitFor({ state: 'visible', timeout: 10_000 });
   await app.screenshot('quickstart_history');
 });
 
