@@ -16,13 +16,14 @@ export function loadAppTexts(locale: AppLocale): AppLocalizations {
 }
 
 /**
- * The app's language at its start: the built-in texts at once, both catalogues as soon as the
+ * The app's language at its start: the built-in texts at once, the text catalogue as soon as the
  * language's file is in (the browser fetches only that one). `appTextsLoaded` settles then.
  */
 export function startAppTexts(locale: AppLocale): AppLocalizations {
   const localizations = appLocalizationsFor(locale.languageCode);
   current = localizations;
-  catalogueLoaded = fetchTextCatalogue(localeText(locale)).then(() => void loadAppTexts(locale));
+  const name = localeText(locale);
+  catalogueLoaded = fetchTextCatalogue(name).then(() => void loadTextCatalogue(name));
   return localizations;
 }
 
