@@ -1,5 +1,5 @@
 import { databaseFilePath } from './databasePath';
-import type { SqlDatabaseOpener } from './sqlDatabase';
+import type { SqlDatabase, SqlDatabaseOpener } from './sqlDatabase';
 
 /**
  * In the browser expo-sqlite keeps every database in the origin's private file system under its
@@ -9,19 +9,43 @@ import type { SqlDatabaseOpener } from './sqlDatabase';
  */
 export function createSqlDatabaseOpener(): SqlDatabaseOpener {
   const mayStartEarly = firstPageOfTab();
+  const oneAtATime = untilEngineUp();
   return {
-    open: async (folder, fileName) => {
-      const { openExpoSqlDatabase } = await import('./expoSqlDatabase');
-      return openExpoSqlDatabase(databaseFilePath(folder, fileName), undefined, '', {
-        blobsAsHex: true,
-      });
-    },
+    open: (folder, fileName) =>
+      oneAtATime(async () => {
+        const { openExpoSqlDatabase } = await import('./expoSqlDatabase');
+        return openExpoSqlDatabase(databaseFilePath(folder, fileName), undefined, '', {
+          blobsAsHex: true,
+        });
+      }),
     // The engine's worker, its wasm and its file pool start with any first database.
     prepare: async () => {
       if (!mayStartEarly) return;
-      const { openExpoSqlDatabase } = await import('./expoSqlDatabase');
-      await (await openExpoSqlDatabase(':memory:', undefined, '')).close();
+      const database = await oneAtATime(async () => {
+        const { openExpoSqlDatabase } = await import('./expoSqlDatabase');
+        return openExpoSqlDatabase(':memory:', undefined, '');
+      });
+      await database.close();
     },
+  };
+}
+
+/**
+ * expo-sqlite's worker sets its engine up on every message that arrives before the engine is
+ * up: two databases opened at once each build the wasm and the file pool, the second over the
+ * first's. Until one open has succeeded, opens go one at a time.
+ */
+function untilEngineUp(): (open: () => Promise<SqlDatabase>) => Promise<SqlDatabase> {
+  let engineUp = false;
+  let last: Promise<unknown> = Promise.resolve();
+  return (open) => {
+    if (engineUp) return open();
+    const opened = last.then(open).then((database) => {
+      engineUp = true;
+      return database;
+    });
+    last = opened.catch(() => undefined);
+    return opened;
   };
 }
 
