@@ -89,7 +89,7 @@ test('a member links Garmin on its connect page, and the profile says so', async
   );
   await byKey(page, 'screen_profile_tile_garmin').click();
   await shown(page, 'screen_web_view');
-  await expect(page.getByText('Connect Garmin').first().isVisible()).resolves.toBe(true);
+  await page.getByText('Connect Garmin').first().waitFor({ state: 'visible' });
   const allow = page
     .frameLocator('[data-testid="web_view_harness_frame"]')
     .getByRole('link', { name: 'Allow' });

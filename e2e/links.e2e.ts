@@ -27,7 +27,7 @@ test('a PDF link opens the document in the app, and back returns to where it was
     `${new URL(page.url()).origin}/api/documents/starter-guide.pdf`,
   );
   await byKey(page, 'screen_pdf_document').waitFor({ state: 'visible' });
-  await expect(page.getByText('starter-guide.pdf').first().isVisible()).resolves.toBe(true);
+  await page.getByText('starter-guide.pdf').first().waitFor({ state: 'visible' });
   const frame = byKey(page, 'pdf_document_frame');
   await frame.waitFor({ state: 'visible', timeout: 10_000 });
   await expect(frame.getAttribute('src')).resolves.toMatch(/^blob:.*#view=FitH$/);
@@ -56,7 +56,7 @@ test('the web view shows its address, lets pages go on, and closes once at the r
   );
   await byKey(page, 'screen_web_view').waitFor({ state: 'visible' });
   await expect(byKey(page, 'web_view_harness_address').textContent()).resolves.toBe(authorize);
-  await expect(page.getByText('Authorize Strava account').isVisible()).resolves.toBe(true);
+  await page.getByText('Authorize Strava account').waitFor({ state: 'visible' });
 
   const field = byKey(page, 'web_view_harness_field_url');
   await field.fill('https://connect.example/oauth/consent');
