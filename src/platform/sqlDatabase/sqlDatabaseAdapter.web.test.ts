@@ -2,10 +2,12 @@
 // worker builds its engine once per open that arrives before it is up.
 const mockInFlight: string[] = [];
 const mockOverlaps: string[][] = [];
+const mockOpened: string[] = [];
 const mockFail = { next: false };
 
 jest.mock('./expoSqlDatabase', () => ({
   openExpoSqlDatabase: async (name: string) => {
+    mockOpened.push(name);
     mockInFlight.push(name);
     if (mockInFlight.length > 1) mockOverlaps.push([...mockInFlight]);
     await new Promise((resolve) => setTimeout(resolve, 5));
@@ -31,6 +33,7 @@ beforeAll(() => {
 beforeEach(() => {
   storage.clear();
   mockOverlaps.length = 0;
+  mockOpened.length = 0;
 });
 
 function freshOpener() {
@@ -66,9 +69,11 @@ test('a failed first open lets the next one through, still alone', async () => {
 });
 
 test('a page after another in the same tab starts the engine only with its first database', async () => {
-  freshOpener();
-  const opener = freshOpener();
-  await opener.prepare!();
-  expect(mockInFlight).toEqual([]);
-  expect(storage.get('sqlEngineStartedEarly')).toBe('1');
+  await freshOpener().prepare!();
+  expect(mockOpened).toEqual([':memory:']);
+  const reloaded = freshOpener();
+  await reloaded.prepare!();
+  expect(mockOpened).toEqual([':memory:']);
+  await reloaded.open('user57/database', 'boxes.db');
+  expect(mockOpened).toEqual([':memory:', 'user57/database/boxes.db']);
 });
